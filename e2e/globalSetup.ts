@@ -1,0 +1,33 @@
+import { execSync } from 'node:child_process'
+import type { TestProject } from 'vitest/node'
+import { chromium } from 'playwright-core'
+// @ts-expect-error plain ES module without types
+import { startStaticServer } from '../scripts/static-server.mjs'
+// @ts-expect-error plain ES module without types
+import { chromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs'
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string
+    wsEndpoint: string
+  }
+}
+
+/**
+ * Builds the app once (unless E2E_SKIP_BUILD is set), serves it and starts one browser.
+ * E2E_OUT_DIR names the build folder (default "dist"), so that several runs can sit side by side.
+ */
+export default async function setup(project: TestProject) {
+  const outDir = process.env.E2E_OUT_DIR || 'dist'
+  if (!process.env.E2E_SKIP_BUILD) {
+    execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, VITE_BASE_URL: '' } })
+  }
+  const server = await startStaticServer({ root: outDir })
+  const browser = await chromium.launchServer({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true })
+  project.provide('baseUrl', server.url)
+  project.provide('wsEndpoint', browser.wsEndpoint())
+  return async () => {
+    await browser.close()
+    await server.close()
+  }
+}

@@ -1,0 +1,85 @@
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+/** What each end-to-end test gets: a phone-sized page on the production build. */
+export interface PhonePage {
+  page: Page
+  context: BrowserContext
+  /** Uncaught errors of the page so far; the test fails when any is left at its end. */
+  errors: string[]
+  /** Opens the app at a hash route, e.g. "#/login". */
+  open(hash?: string): Promise<void>
+}
+
+let browser: Browser
+const opened: PhonePage[] = []
+
+/** Call once at the top of a test file. */
+export function usePhoneBrowser(): void {
+  beforeAll(async () => {
+    browser = await chromium.connect(inject('wsEndpoint'))
+  })
+  afterEach(async () => {
+    const pages = opened.splice(0)
+    for (const p of pages) await p.context.close()
+    for (const p of pages) expect(p.errors, 'uncaught page errors').toEqual([])
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+}
+
+export interface PhonePageOptions {
+  /** Local-storage entries present before the app starts. */
+  storage?: Record<string, string>
+  /** Session-storage entries present before the app starts. */
+  session?: Record<string, string>
+}
+
+/** A fresh 375×812 touch page with empty storage (plus what `options` seeds). */
+export async function phonePage(options: PhonePageOptions = {}): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    serviceWorkers: 'allow',
+  })
+  const baseUrl = inject('baseUrl')
+  if (options.storage || options.session) {
+    await context.addInitScript(
+      ({ storage, session, origin }) => {
+        // Seed only once per context, on the app's own origin, so reloads keep what the app wrote.
+        if (location.origin !== origin || sessionStorage.getItem('__seeded')) return
+        for (const [k, v] of Object.entries(storage ?? {})) localStorage.setItem(k, v)
+        for (const [k, v] of Object.entries(session ?? {})) sessionStorage.setItem(k, v)
+        sessionStorage.setItem('__seeded', '1')
+      },
+      { storage: options.storage, session: options.session, origin: baseUrl },
+    )
+  }
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(String(error?.stack ?? error)))
+  const phone: PhonePage = {
+    page,
+    context,
+    errors,
+    async open(hash = '') {
+      await page.goto(`${baseUrl}/${hash}`)
+    },
+  }
+  opened.push(phone)
+  return phone
+}
+
+/** Presses the phone's back key (the shell stand-in listens for this DOM event). */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })))
+}
+
+/** The hash route the page shows, e.g. "#/login". */
+export function hashOf(page: Page): string {
+  return new URL(page.url()).hash
+}

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Server base address, without trailing slash. Empty: the built-in demo server answers. */
+  readonly VITE_BASE_URL?: string
+  /** Base address of downloadable package files. */
+  readonly VITE_FILE_URL?: string
+  /** AMap web service key (32 lowercase hex characters). Empty: the offline map stand-in is used. */
+  readonly VITE_AMAP_KEY?: string
+  /** AMap security code that goes with the key. */
+  readonly VITE_AMAP_SECURITY_CODE?: string
+  /** Version name and build code the browser stand-in of the phone shell reports. */
+  readonly VITE_APP_VERSION_NAME?: string
+  readonly VITE_APP_VERSION_CODE?: string
+  readonly [key: `VITE_URL_${string}`]: string | undefined
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

@@ -1,0 +1,44 @@
+/**
+ * The map service's loader: started once per run (at start-up when the user has agreed to the
+ * terms, or at the moment of agreeing), and one readiness wait for every screen that uses a map.
+ */
+import type { MapService } from './types'
+import { MAP_KEY, MAP_SECURITY_CODE } from '@/config'
+import { MAP_PLUGINS } from '@/constants'
+
+let started = false
+let settle: { resolve: (service: MapService) => void; reject: (error: unknown) => void }
+const ready = new Promise<MapService>((resolve, reject) => {
+  settle = { resolve, reject }
+})
+// A failed load is reported to the screens that wait; with none waiting it is no unhandled error.
+ready.catch(() => {})
+
+async function loadService(): Promise<MapService> {
+  if (!MAP_KEY) {
+    const { createStandinMapService } = await import('./standin')
+    return createStandinMapService()
+  }
+  const { loadAmapService } = await import('./amap')
+  return loadAmapService({ key: MAP_KEY, securityJsCode: MAP_SECURITY_CODE, plugins: MAP_PLUGINS })
+}
+
+/** Starts loading the map service; later calls do nothing. Without a key the offline stand-in is used. */
+export function startMapLoader(): void {
+  if (started) return
+  started = true
+  loadService().then(settle.resolve, settle.reject)
+}
+
+/** Whether the loader has been started in this run. */
+export function isMapLoaderStarted(): boolean {
+  return started
+}
+
+/**
+ * Resolves with the map service once it has loaded; stays pending until `startMapLoader` has been
+ * called, and rejects when the service could not be loaded.
+ */
+export function mapReady(): Promise<MapService> {
+  return ready
+}

@@ -1,0 +1,109 @@
+import type { GeocodeResult, LngLat, LocateResult, MapService, PlaceSearchResult, RegeocodeResult } from './types'
+import { haversineMetres, isPoint } from './geo'
+import { PLACE_PAGE_SIZE } from './options'
+import {
+  districtText,
+  STANDIN_CITIES,
+  STANDIN_DISTRICTS,
+  STANDIN_FIX,
+  STANDIN_PLACES,
+  type GazetteerCity,
+  type GazetteerDistrict,
+  type StandinPlace,
+} from './standinData'
+import { createStandinMapView } from './standinView'
+
+/** Knobs of the offline map for end-to-end tests. */
+export interface StandinMapKnobs {
+  /** When true, the locate control answers with a failure. */
+  locateFails?: boolean
+}
+
+declare global {
+  interface Window {
+    __tessalyMapStandin?: StandinMapKnobs
+  }
+}
+
+function compact(text: string): string {
+  return text.replace(/\s+/g, '')
+}
+
+function mentionsCity(text: string, entry: GazetteerCity): boolean {
+  return text.includes(entry.city) || text.includes(entry.city.replace(/市$/, ''))
+}
+
+/** The most specific gazetteer entry that an address names: a district of a named city, else the city. */
+function placeAddress(text: string): { location: LngLat; formattedAddress: string } | null {
+  const area = STANDIN_DISTRICTS.find((entry) => mentionsCity(text, entry) && text.includes(entry.district))
+  if (area) return { location: { ...area.location }, formattedAddress: districtText(area) }
+  const city = STANDIN_CITIES.find((entry) => mentionsCity(text, entry))
+  if (city) return { location: { ...city.location }, formattedAddress: `${city.province}${city.city}` }
+  return null
+}
+
+function nearestDistrict(point: LngLat): GazetteerDistrict {
+  let best = STANDIN_DISTRICTS[0]
+  let bestDistance = Infinity
+  for (const entry of STANDIN_DISTRICTS) {
+    const distance = haversineMetres(point, entry.location)
+    if (distance < bestDistance) {
+      best = entry
+      bestDistance = distance
+    }
+  }
+  return best
+}
+
+function streetAddress(area: GazetteerDistrict): string {
+  return `${districtText(area)}${area.street}88号`
+}
+
+/** A place matches a keyword found in its full address or name, or a keyword that is an address in its district. */
+function matches(place: StandinPlace, keyword: string): boolean {
+  const area = place.area
+  return (
+    `${districtText(area)}${place.address}${place.name}`.includes(keyword) ||
+    keyword.includes(`${area.city}${area.district}`)
+  )
+}
+
+async function locateFix(): Promise<LocateResult> {
+  if (window.__tessalyMapStandin?.locateFails) return { status: 'error' }
+  return { status: 'complete', position: { ...STANDIN_FIX.location }, formattedAddress: streetAddress(STANDIN_FIX) }
+}
+
+/**
+ * The offline map service: the same interface as the AMap one, answered from a small built-in
+ * gazetteer and place list, so that the app works without a key and tests are deterministic.
+ */
+export function createStandinMapService(): MapService {
+  return {
+    kind: 'standin',
+    async geocode(address): Promise<GeocodeResult> {
+      const text = compact(address ?? '')
+      if (!text) return { status: 'error', geocodes: [] }
+      const placed = placeAddress(text)
+      return placed ? { status: 'complete', geocodes: [placed] } : { status: 'no_data', geocodes: [] }
+    },
+    async regeocode(point): Promise<RegeocodeResult> {
+      if (!isPoint(point)) return { status: 'error' }
+      return { status: 'complete', regeocode: { formattedAddress: streetAddress(nearestDistrict(point)) } }
+    },
+    async searchPlaces(keyword, pageIndex): Promise<PlaceSearchResult> {
+      const text = compact(keyword ?? '')
+      if (!text) return { status: 'error' }
+      const found = STANDIN_PLACES.filter((place) => matches(place, text))
+      if (found.length === 0) return { status: 'no_data' }
+      const page = Math.max(1, Math.floor(pageIndex) || 1)
+      const pois = found
+        .slice((page - 1) * PLACE_PAGE_SIZE, page * PLACE_PAGE_SIZE)
+        .map(({ name, address, location }) => ({ name, address, location: { ...location } }))
+      return { status: 'complete', poiList: { pois, count: found.length } }
+    },
+    createMapView(container, center) {
+      return createStandinMapView(container, center ?? STANDIN_CITIES[0].location, locateFix)
+    },
+    distance: haversineMetres,
+  }
+}

@@ -1,0 +1,35 @@
+/** What the page sees of the Android shell's bridge script, and the stand-in's test hooks. */
+
+/** The bridge's one call into native plug-in code. */
+export type CordovaExec = (
+  success: (value: unknown) => void,
+  failure: (error: unknown) => void,
+  service: string,
+  action: string,
+  args: unknown[],
+) => void
+
+export interface CordovaBridge {
+  exec: CordovaExec
+}
+
+/** State of the in-browser stand-in shell, readable (and partly settable) by end-to-end tests. */
+export interface StandinShellState {
+  /** Set once the app has been quit. */
+  exited: boolean
+  /** Every native toast shown in this run, oldest first. */
+  toasts: string[]
+  /** Whether permission checks and requests answer "granted"; true unless a test turns it off. */
+  permissionsGranted: boolean
+}
+
+declare global {
+  interface Window {
+    cordova?: CordovaBridge
+    __tessalyShell?: StandinShellState
+  }
+  interface Navigator {
+    /** Added by the Android shell. */
+    app?: { exitApp(): void }
+  }
+}

@@ -1,0 +1,19 @@
+import { createRouter, createWebHashHistory } from 'vue-router'
+import './types'
+import { routes } from './routes'
+import { signInGuard } from './guard'
+import { installHandoff } from './handoff'
+
+export { routerState } from './state'
+
+export const router = createRouter({
+  history: createWebHashHistory(),
+  routes,
+  // A history pop returns to the position saved for that entry; every other change to the top.
+  scrollBehavior(_to, _from, savedPosition) {
+    return savedPosition ?? { left: 0, top: 0 }
+  },
+})
+
+router.beforeEach(signInGuard)
+installHandoff(router)

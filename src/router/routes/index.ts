@@ -1,0 +1,10 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { shellRoutes } from './shell'
+import { authRoutes } from './auth'
+
+/** The route table. Each subsystem keeps its rows in its own file. */
+export const routes: RouteRecordRaw[] = [
+  { path: '/', redirect: '/login' },
+  ...shellRoutes,
+  ...authRoutes,
+]

@@ -1,0 +1,23 @@
+import { flushPromises } from '@vue/test-utils'
+
+/** Texts of the toasts currently shown by the control kit. */
+export function toastTexts(): string[] {
+  return Array.from(document.querySelectorAll('.van-toast'))
+    .filter((el) => (el as HTMLElement).style.display !== 'none')
+    .map((el) => el.querySelector('.van-toast__text')?.textContent?.trim() ?? '')
+    .filter(Boolean)
+}
+
+/** Texts of the notification banners currently shown. */
+export function notifyTexts(): string[] {
+  return Array.from(document.querySelectorAll('.van-notify'))
+    .filter((el) => (el as HTMLElement).style.display !== 'none')
+    .map((el) => el.textContent?.trim() ?? '')
+    .filter(Boolean)
+}
+
+export async function settle(): Promise<void> {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}

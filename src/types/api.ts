@@ -1,0 +1,67 @@
+/** Body of every reply of the app's server. Further top-level fields vary per request. */
+export interface ApiResponse<T = unknown> {
+  resCode: string
+  resMessage: string
+  data: T
+  total?: number | string
+  token?: string
+  loginUserInfo?: LoginUserInfo
+  user?: unknown
+  order?: unknown
+  flag?: boolean
+}
+
+/** Payload of a paged reply. */
+export interface PagedList<T> {
+  total: number | string
+  list: T[] | null
+}
+
+/** Paging fields every list request carries. */
+export interface PageQuery {
+  pageNo: number
+  pageSize: number
+}
+
+/** The signed-in user's record as the server gives it and the store keeps it (as JSON text). */
+export interface LoginUserInfo {
+  userId?: string | number
+  phone?: string
+  userName?: string
+  userType?: string | number
+  busStrengths?: string
+  logo?: string
+}
+
+/** A file kept by the server. */
+export interface FileInformation {
+  relativePath: string
+  [key: string]: unknown
+}
+
+/** The server's record of the newest app package. */
+export interface AppVersionInfo {
+  name: string
+  version: number
+  content: string
+  valid: number
+  fileInformations: FileInformation[]
+}
+
+/** One news record. */
+export interface NewsItem {
+  id: string | number
+  title: string
+  publishDate?: string
+  pageViews?: number
+  fileInformations?: FileInformation[]
+  content?: string
+}
+
+/** Open orders not yet applied for, per project class. */
+export interface ClassOrderCount {
+  classId?: number | string
+  className?: string
+  total?: number | string
+  [key: string]: unknown
+}

@@ -1,0 +1,114 @@
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type { ApiResponse } from '@/types'
+import { KEY_REMOVE_TOKEN } from '@/constants'
+import { useUserStore } from '@/store'
+import { router } from '@/router'
+import { blockingToast } from './toast'
+import { ApiFailure } from './apiFailure'
+
+export { ApiFailure } from './apiFailure'
+
+export const REQUEST_TIMEOUT_MS = 30000
+export const SESSION_EXPIRED_REDIRECT_MS = 1000
+
+const http = axios.create({
+  withCredentials: true,
+  headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+  responseType: 'json',
+  // Sort every status ourselves: only 200 completes a call.
+  validateStatus: () => true,
+})
+
+// Request interceptors run after the caller's current step has ended, so the token read here
+// is the one stored at the moment the request actually goes out.
+http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  const token = useUserStore().access_token
+  if (token) config.headers.set('x-token', token)
+  else config.headers.delete('x-token')
+  return config
+})
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data
+  if (!data) return undefined
+  try {
+    return JSON.parse(data)
+  } catch {
+    return data
+  }
+}
+
+function onSessionExpired(): void {
+  blockingToast('登录过期，请重新登录', 1000)
+  useUserStore()[KEY_REMOVE_TOKEN]()
+  setTimeout(() => {
+    void router.replace({ path: '/login', query: { redirect: router.currentRoute.value.fullPath } })
+  }, SESSION_EXPIRED_REDIRECT_MS)
+}
+
+/** Sorts one reply into the call's result or its failure, showing the client's own messages. */
+function sortReply(response: AxiosResponse): ApiResponse {
+  const status = response.status
+  const body = parseBody(response.data)
+  if (status === 200) {
+    if (body && typeof body === 'object' && !Array.isArray(body)) return body as ApiResponse
+    throw new ApiFailure('body', 'The server reply is not a JSON record', status, body)
+  }
+  if (status >= 200 && status < 300) {
+    throw new ApiFailure('status', `Unexpected status ${status}`, status, body)
+  }
+  if (status === 401 || status === 403) {
+    onSessionExpired()
+  } else if (status === 404) {
+    blockingToast('网络请求不存在', 1500)
+  } else {
+    const failure = new ApiFailure('status', '', status, body)
+    const message = failure.bodyText('message')
+    // A failing body without a message shows no empty toast; the caller still gets the failure.
+    if (message) blockingToast(message, 1500)
+  }
+  throw new ApiFailure('status', `Request failed with status ${status}`, status, body)
+}
+
+function transportFailure(error: unknown): never {
+  if (error instanceof ApiFailure) throw error
+  const message = error instanceof AxiosError || error instanceof Error ? error.message : String(error)
+  throw new ApiFailure('transport', message || 'Network failure')
+}
+
+async function send<T>(config: Parameters<typeof http.request>[0]): Promise<ApiResponse<T>> {
+  // The time-out is ours rather than the transport's, so it holds the same for every adapter.
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
+  let response: AxiosResponse
+  try {
+    response = await http.request({ ...config, signal: abort.signal })
+  } catch (error) {
+    transportFailure(abort.signal.aborted ? new Error(`No reply within ${REQUEST_TIMEOUT_MS} ms`) : error)
+  } finally {
+    clearTimeout(timer)
+  }
+  return sortReply(response) as ApiResponse<T>
+}
+
+type Params = object
+
+/**
+ * The one configured client of the app's server. Each call takes a full address and resolves
+ * with the reply's `ApiResponse` body, whatever its `resCode`; any other outcome rejects with
+ * an `ApiFailure`. Only request functions call it, never screens.
+ */
+export const ApiClient = {
+  get<T = unknown>(url: string, params?: Params): Promise<ApiResponse<T>> {
+    return send<T>({ url, method: 'GET', params })
+  },
+  post<T = unknown>(url: string, body?: unknown): Promise<ApiResponse<T>> {
+    return send<T>({ url, method: 'POST', data: body })
+  },
+  put<T = unknown>(url: string, body?: unknown): Promise<ApiResponse<T>> {
+    return send<T>({ url, method: 'PUT', data: body })
+  },
+  delete<T = unknown>(url: string): Promise<ApiResponse<T>> {
+    return send<T>({ url, method: 'DELETE' })
+  },
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { parseUserInfo, readStoredNumber, readUserInfo } from './userInfo'
+import { useUserStore } from '@/store'
+import { KEY_SET_USER_INFO } from '@/constants'
+
+describe('stored user record', () => {
+  it.each([
+    ['empty text', ''],
+    ['malformed JSON', '{"userId":'],
+    ['JSON that is no record', '[1,2]'],
+    ['null', 'null'],
+    ['not text', 42],
+  ])('reads %s as an empty record', (_case, text) => {
+    expect(parseUserInfo(text)).toEqual({})
+  })
+
+  it('reads the record the store holds', () => {
+    useUserStore()[KEY_SET_USER_INFO]('{"userId":7,"phone":"13800138000"}')
+    expect(readUserInfo()).toEqual({ userId: 7, phone: '13800138000' })
+  })
+
+  it.each([
+    [37.87, 37.87],
+    ['37.87', 37.87],
+    ['', null],
+    ['abc', null],
+    [undefined, null],
+  ])('reads the stored number %j as %j', (value, expected) => {
+    expect(readStoredNumber(value)).toBe(expected)
+  })
+})

@@ -1,0 +1,79 @@
+/** Account, news and count requests shared by sign-in, registration, the tabs and the filters. */
+import { ApiClient } from '@/utils/request'
+import {
+  getBaseUrl,
+  URL_GET_AUTH_CODE,
+  URL_LOGIN_PHONE_ADD,
+  URL_MY_MSG_COUNT,
+  URL_NEWS_LIST,
+  URL_NO_APPLY_ORDER_COUNT,
+  URL_PROJECT_CLASS_LIST,
+  URL_REGISTER_PHONE_ADD,
+  URL_USER_INFO,
+} from '@/config'
+import type { ClassOrderCount, NewsItem, PagedList, PageQuery } from '@/types'
+
+export interface RegisterBody {
+  phone: string
+  authCode: string
+  password: string
+  passwordNew: string
+  checked: boolean
+}
+
+export interface LoginBody {
+  phone: string
+  authCode: string
+  password: string
+  loginType: 1
+}
+
+/** 1 registration, 2 sign-in. */
+export interface AuthCodeBody {
+  phone: string
+  type: 1 | 2
+}
+
+export interface ProjectClassItem {
+  id: number
+  name: string
+}
+
+export function registerObj(body: RegisterBody) {
+  return ApiClient.post(getBaseUrl() + URL_REGISTER_PHONE_ADD, body)
+}
+
+export function loginObj(body: LoginBody) {
+  return ApiClient.post(getBaseUrl() + URL_LOGIN_PHONE_ADD, body)
+}
+
+export function getAuthCodeObj(body: AuthCodeBody) {
+  return ApiClient.post(getBaseUrl() + URL_GET_AUTH_CODE, body)
+}
+
+/** The signed-in user's record: the reply's top-level `loginUserInfo`. */
+export function fetchUserInfo() {
+  return ApiClient.get(getBaseUrl() + URL_USER_INFO)
+}
+
+export function fetchNewsList(query: PageQuery) {
+  return ApiClient.get<PagedList<NewsItem>>(getBaseUrl() + URL_NEWS_LIST, query)
+}
+
+export function fetchNewsDetail(id: string | number) {
+  return ApiClient.get<NewsItem>(`${getBaseUrl()}${URL_NEWS_LIST}/${id}`)
+}
+
+export function fetchProjectClassList(query: { type: number }) {
+  return ApiClient.get<ProjectClassItem[]>(getBaseUrl() + URL_PROJECT_CLASS_LIST, query)
+}
+
+/** `data` is the number of unread messages. */
+export function fetchMyMsgCount() {
+  return ApiClient.get<number>(getBaseUrl() + URL_MY_MSG_COUNT)
+}
+
+/** Top-level `total` is the count of open orders not yet applied for; `data` the per-class counts. */
+export function fetchNoApplyOrderCount() {
+  return ApiClient.get<ClassOrderCount[]>(getBaseUrl() + URL_NO_APPLY_ORDER_COUNT)
+}
