@@ -1,0 +1,46 @@
+/**
+ * The phone's photo picker ("SelectPhotoPlugin"), over the shell's native call. Pictures arrive
+ * as base64 text without a data-URL head; an empty answer means the user cancelled.
+ * In the browser the stand-in of `selectPhotoStandin.ts` answers the same calls.
+ */
+import { shell } from '@/platform/shell'
+import { NATIVE_ALBUM_SELECTION, NATIVE_PHOTOGRAPH } from '@/platform/shell/nativeServices'
+import { registerSelectPhotoStandin } from './selectPhotoStandin'
+
+/** Thrown (as the rejection) when the picker's answer has a shape the app cannot read. */
+export class UnreadablePhotoAnswer extends Error {
+  constructor(readonly answer: unknown) {
+    super('unreadable answer of the photo picker')
+    this.name = 'UnreadablePhotoAnswer'
+  }
+}
+
+function call(native: { service: string; action: string }): Promise<unknown> {
+  return new Promise((resolve, reject) => shell.exec(resolve, reject, native.service, native.action, []))
+}
+
+/** Takes one photo with the camera: its base64 text, or "" when the user cancelled. */
+export async function photograph(): Promise<string> {
+  const answer = await call(NATIVE_PHOTOGRAPH)
+  if (answer === null || answer === undefined) return ''
+  if (typeof answer !== 'string') throw new UnreadablePhotoAnswer(answer)
+  return answer
+}
+
+/** Lets the user pick pictures in the album: one base64 text each, [] when the user cancelled. */
+export async function albumSelection(): Promise<string[]> {
+  let answer = await call(NATIVE_ALBUM_SELECTION)
+  if (answer === null || answer === undefined || answer === '') return []
+  // Some bridges hand a list over as its JSON text.
+  if (typeof answer === 'string') {
+    try {
+      answer = JSON.parse(answer)
+    } catch {
+      throw new UnreadablePhotoAnswer(answer)
+    }
+  }
+  if (!Array.isArray(answer) || !answer.every((item) => typeof item === 'string')) throw new UnreadablePhotoAnswer(answer)
+  return answer
+}
+
+if (shell.kind === 'browser') registerSelectPhotoStandin()

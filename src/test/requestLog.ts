@@ -1,0 +1,25 @@
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  /** The query string, '' when none was sent. */
+  search: string
+  /** The parsed JSON body, or null when none was sent. */
+  body: unknown
+}
+
+/** Records every request the demo server sees in this test and answers each with "0000". */
+export function logRequests(): LoggedRequest[] {
+  const log: LoggedRequest[] = []
+  server.use(
+    http.all('*', async ({ request }) => {
+      const url = new URL(request.url)
+      const text = await request.text()
+      log.push({ method: request.method, path: url.pathname, search: url.search, body: text ? JSON.parse(text) : null })
+      return HttpResponse.json({ resCode: '0000', resMessage: '', data: null })
+    }),
+  )
+  return log
+}
