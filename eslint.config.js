@@ -4,7 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'components.d.ts', 'bench/results/**', 'bench/dist/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-*/**', '**/mockServiceWorker.js', 'node_modules/**', 'public/mockServiceWorker.js', 'components.d.ts', 'bench/results/**', 'bench/dist/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -23,9 +23,13 @@ export interface ReplyOverride {
 export function overrideHandler(spec: ReplyOverride): RequestHandler {
   const pattern = spec.path.startsWith('*') || /^https?:/.test(spec.path) ? spec.path : `*${spec.path}`
   const method = spec.method.toLowerCase() as 'get' | 'post' | 'put' | 'delete'
+  let left = spec.times ?? Infinity
   return http[method](
     pattern,
     async () => {
+      // Past its count the override answers nothing, and the demo server's own handler replies.
+      if (left <= 0) return undefined
+      left--
       if (spec.delayMs === 'never') await delay('infinite')
       else if (spec.delayMs) await delay(spec.delayMs)
       const init = { status: spec.status ?? 200 }
@@ -33,6 +37,5 @@ export function overrideHandler(spec: ReplyOverride): RequestHandler {
       if (spec.body === undefined) return new HttpResponse(null, init)
       return HttpResponse.json(spec.body as Record<string, unknown>, init)
     },
-    { once: spec.times === 1 },
   )
 }

@@ -31,3 +31,9 @@ export function page<T>(rows: T[], pageNo: unknown, pageSize: unknown) {
 export function api(path: string): string {
   return `*${path}`
 }
+
+/** A request's JSON body as a record; anything else reads as an empty record. */
+export async function readJsonBody(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => null)
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+}

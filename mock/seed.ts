@@ -1,4 +1,5 @@
 /** Seed data of the demo server. The test account is documented in the README. */
+import { seedApplications, seedOrders, seedProfiles, type DemoApplication, type DemoOrder, type DemoProfile } from './seedOrders'
 
 export interface DemoUser {
   userId: number
@@ -32,6 +33,9 @@ export interface DemoDb {
   news: DemoNews[]
   version: DemoVersion
   unreadMessages: number
+  orders: DemoOrder[]
+  applications: DemoApplication[]
+  profiles: DemoProfile[]
   /** Extension point: later resources of the demo server keep their rows here. */
   [resource: string]: unknown
 }
@@ -80,5 +84,8 @@ export function seedDb(): DemoDb {
       fileInformations: [{ relativePath: '/packages/tessaly-1.0.0.apk' }],
     },
     unreadMessages: 3,
+    orders: seedOrders(),
+    applications: seedApplications(),
+    profiles: seedProfiles(),
   }
 }

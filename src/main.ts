@@ -5,7 +5,6 @@ import 'vant/es/notify/style'
 import App from './App.vue'
 import { store, useUserStore } from './store'
 import { router } from './router'
-import { listenForHistoryPops } from './router/state'
 import { isDemoServer } from './config'
 import { startMapLoader } from './platform/map/loader'
 
@@ -27,8 +26,8 @@ async function start(): Promise<void> {
   setNotifyDefaultOptions({ className: 'class--name' })
   // 5. The map service only once the user has agreed to the terms.
   if (user.showPrivacyDialog) startMapLoader()
-  // 6. Every history pop marks the next change of route as backward.
-  listenForHistoryPops()
+  // 6. Every history pop marks the next change of route as backward: the router module installs
+  //    that listener before its own history, so it is in place by now.
   // 7. The root screen.
   app.mount('#app')
 }

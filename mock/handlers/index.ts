@@ -3,6 +3,21 @@ import { accountHandlers } from './account'
 import { countHandlers } from './counts'
 import { newsHandlers } from './news'
 import { versionHandlers } from './version'
+import { fileHandlers } from './files'
+import { orderHandlers } from './orders'
+import { applicationHandlers } from './applications'
+import { applicantHandlers } from './applicants'
+import { userProfileHandlers } from './userProfiles'
 
 /** Every request the app makes, answered by the demo server. Each resource keeps its own file. */
-export const handlers: RequestHandler[] = [...accountHandlers, ...newsHandlers, ...countHandlers, ...versionHandlers]
+export const handlers: RequestHandler[] = [
+  ...accountHandlers,
+  ...newsHandlers,
+  ...countHandlers,
+  ...versionHandlers,
+  ...fileHandlers,
+  ...orderHandlers,
+  ...applicationHandlers,
+  ...applicantHandlers,
+  ...userProfileHandlers,
+]

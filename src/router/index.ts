@@ -3,8 +3,12 @@ import './types'
 import { routes } from './routes'
 import { signInGuard } from './guard'
 import { installHandoff } from './handoff'
+import { listenForHistoryPops } from './state'
 
 export { routerState } from './state'
+
+// Before the router's history exists, so that a pop is marked before the router navigates.
+listenForHistoryPops()
 
 export const router = createRouter({
   history: createWebHashHistory(),

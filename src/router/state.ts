@@ -3,8 +3,16 @@ export const routerState = {
   isBack: false,
 }
 
-/** Marks the next change of route as backward; installed once at start-up. */
+let listening = false
+
+/**
+ * Marks the next change of route as backward. It has to be listening before the router's own
+ * history listener, since the navigation that a pop starts can complete in the microtasks right
+ * after that listener, before any listener added later runs; later calls do nothing.
+ */
 export function listenForHistoryPops(target: Window = window): void {
+  if (listening) return
+  listening = true
   target.addEventListener('popstate', () => {
     routerState.isBack = true
   })

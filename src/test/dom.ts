@@ -21,3 +21,11 @@ export async function settle(): Promise<void> {
   await new Promise((r) => setTimeout(r, 0))
   await flushPromises()
 }
+
+/** Texts of the toasts shown and not closing: a closed toast keeps its element in a test DOM. */
+export function openToastTexts(): string[] {
+  return Array.from(document.querySelectorAll('.van-toast'))
+    .filter((el) => (el as HTMLElement).style.display !== 'none' && !el.classList.contains('van-fade-leave-active'))
+    .map((el) => el.querySelector('.van-toast__text')?.textContent?.trim() ?? '')
+    .filter(Boolean)
+}

@@ -17,6 +17,8 @@ afterEach(() => {
   // Toasts and banners leave their elements behind in a test DOM, where transitions never end.
   closeToast(true)
   closeNotify()
-  document.querySelectorAll('.van-toast, .van-notify, .van-overlay').forEach((el) => el.remove())
+  document.querySelectorAll('.van-toast, .van-overlay').forEach((el) => el.remove())
+  // The banner is one element for the whole run: hidden, not removed, so the next test's banners show.
+  document.querySelectorAll<HTMLElement>('.van-notify').forEach((el) => (el.style.display = 'none'))
 })
 afterAll(() => server.close())

@@ -1,2 +1,5 @@
 export * from './api'
 export * from './nav'
+export * from './photo'
+export * from './order'
+export * from './message'

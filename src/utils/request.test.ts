@@ -68,7 +68,8 @@ describe('ApiClient', () => {
     expect(router.currentRoute.value.path).toBe('/probe-page')
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    // The first entry into "/login" loads the sign-in screen's code.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), { timeout: 10_000 })
     expect(router.currentRoute.value.query.redirect).toBe('/probe-page?x=1')
   })
 

@@ -6,12 +6,11 @@ import { closeToast, showFailToast, showLoadingToast, showNotify, showToast } fr
 import 'vant/es/toast/style'
 import 'vant/es/notify/style'
 
-export { closeToast, showToast }
+export { closeToast }
 
 // Every toast shown through these helpers is counted, so that a loading toast can tell whether a
 // later toast has already taken its place (the kit shows one toast at a time).
 let toastsShown = 0
-let loadingToastAt = -1
 
 function counted<T>(shown: T): T {
   toastsShown++
@@ -28,17 +27,17 @@ export function blockingToast(message: string, duration: number) {
   return counted(showToast({ message, duration, forbidClick: true }))
 }
 
-/** The loading toast, blocking taps until it is closed or replaced. */
-export function loadingToast(message: string) {
-  const shown = showLoadingToast({ message, forbidClick: true, duration: 0 })
-  loadingToastAt = ++toastsShown
-  return shown
-}
-
-/** Closes the last loading toast unless a later toast (e.g. the server client's) has replaced it. */
-export function endLoadingToast() {
-  if (loadingToastAt === toastsShown) closeToast()
-  loadingToastAt = -1
+/**
+ * Shows the loading toast, blocking taps until it ends. The returned function ends it, but only
+ * while no later toast has taken its place, so neither a failure toast of the server client nor
+ * a newer loading toast is cut short.
+ */
+export function loadingToast(message: string): () => void {
+  counted(showLoadingToast({ message, forbidClick: true, duration: 0 }))
+  const mine = toastsShown
+  return () => {
+    if (toastsShown === mine) closeToast()
+  }
 }
 
 export function failToast(message: string) {

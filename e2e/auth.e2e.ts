@@ -1,0 +1,324 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { hashOf, phonePage, pressBackKey, usePhoneBrowser } from './phone'
+import {
+  URL_LOGIN_PHONE_ADD,
+  URL_PHONE_IS_REGISTER,
+  URL_REGISTER_PHONE_ADD,
+  URL_RESET_PWD,
+  URL_USER_INFO,
+} from '../src/config'
+import type { ReplyOverride } from '../mock/overrides'
+
+usePhoneBrowser()
+
+const DEMO_PHONE = '13800138000'
+const DEMO_PASSWORD = 'demo1234'
+const DEMO_CODE = '123456'
+const AGREED = { KEY_SHOW_DIALOG: '1' }
+
+const consent = (page: Page) => page.locator('.van-dialog').filter({ hasText: '服务协议和隐私政策' })
+const toastText = (page: Page) => page.locator('.van-toast__text:visible')
+const headerTitle = (page: Page) => page.locator('.van-nav-bar__title')
+const button = (page: Page, text: string) => page.locator('button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
+
+/** Waits for the address, then for the page change to end (only the entered screen left). */
+async function waitForHash(page: Page, hash: string) {
+  await expect.poll(() => hashOf(page)).toBe(hash)
+  await page.waitForSelector('[class*="-leave-active"]', { state: 'detached' })
+}
+
+async function fill(page: Page, values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) await page.locator(`input[name="${name}"]`).fill(value)
+}
+
+async function override(page: Page, spec: ReplyOverride) {
+  await page.waitForFunction(() => !!(window as unknown as { __demoServer?: unknown }).__demoServer)
+  await page.evaluate((s) => (window as unknown as { __demoServer: { override(spec: unknown): void } }).__demoServer.override(s), spec)
+}
+
+async function stored(page: Page) {
+  return page.evaluate(() => ({ ...localStorage }) as Record<string, string>)
+}
+
+/** Paths of the server requests the page sends from now on. */
+function requestsTo(page: Page, path: string): string[] {
+  const seen: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request.method())
+  })
+  return seen
+}
+
+/** Two taps in one go, quicker than any re-render of the screen. */
+async function doubleTap(page: Page, text: string) {
+  await button(page, text).evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+}
+
+async function signIn(page: Page, phone: string, password: string) {
+  await fill(page, { phone, password })
+  await button(page, '登 录').tap()
+}
+
+describe('a newcomer', () => {
+  it('agrees, registers with a code, signs in and stays signed in after a reload', async () => {
+    const { page, open } = await phonePage()
+    await open('#/')
+    await waitForHash(page, '#/login')
+    await consent(page).waitFor()
+
+    // the dialog's link opens the page; coming back shows the dialog again
+    await page.getByText('《隐私政策》', { exact: true }).tap()
+    await waitForHash(page, '#/privacy')
+    await expect.poll(() => headerTitle(page).textContent()).toBe('隐私政策')
+    await page.locator('.van-nav-bar__left').tap()
+    await waitForHash(page, '#/login')
+    await consent(page).waitFor()
+
+    await page.locator('.van-dialog__confirm').tap()
+    await consent(page).waitFor({ state: 'hidden' })
+    expect((await stored(page)).KEY_SHOW_DIALOG).toBe('1')
+
+    await button(page, '注 册').tap()
+    await waitForHash(page, '#/register')
+    await expect.poll(() => headerTitle(page).textContent()).toBe('注册')
+    const phone = '13512345678'
+    const password = 'Fresh-pass-7'
+    await fill(page, { phone })
+    await page.locator('[data-testid=auth-code-button]').tap()
+    await expect.poll(() => toastText(page).textContent()).toBe('验证码发送成功')
+    await expect.poll(() => page.locator('[data-testid=auth-code-button]').textContent()).toMatch(/^\s*\d+秒后重试\s*$/)
+    await fill(page, { authCode: DEMO_CODE, password, passwordNew: password })
+    expect(await button(page, '注 册').isDisabled()).toBe(true)
+    await page.locator('.van-checkbox__icon').tap()
+    await button(page, '注 册').tap()
+    await expect.poll(() => toastText(page).textContent()).toBe('注册成功')
+    await waitForHash(page, '#/login')
+    expect(await consent(page).isVisible()).toBe(false)
+
+    await signIn(page, phone, password)
+    await waitForHash(page, '#/home')
+    await page.waitForSelector('[data-testid=home-container]')
+    const session = await stored(page)
+    expect(session.KEY_TOKEN).toBeTruthy()
+    expect(JSON.parse(session.KEY_USER_INFO)).toMatchObject({ phone })
+    // the password went to the server only
+    const everywhere = JSON.stringify(session) + (await page.evaluate(() => JSON.stringify({ ...sessionStorage }))) + page.url()
+    expect(everywhere).not.toContain(password)
+
+    await page.reload()
+    await page.waitForSelector('[data-testid=home-container]')
+    expect(hashOf(page)).toBe('#/home')
+  })
+
+  it('quits on "暂不使用" and stores nothing', async () => {
+    const { page, open } = await phonePage()
+    await open('#/login')
+    await consent(page).waitFor()
+    await page.locator('.van-dialog__cancel').tap()
+    await page.locator('[data-testid=app-exited]').waitFor()
+    await consent(page).waitFor({ state: 'hidden' })
+    expect(Object.keys(await stored(page)).filter((key) => key.startsWith('KEY_'))).toEqual([])
+  })
+
+  it('ignores taps beside the dialog', async () => {
+    const { page, open } = await phonePage()
+    await open('#/login')
+    await consent(page).waitFor()
+    await page.mouse.click(20, 20)
+    // a real tap where "注 册" lies beneath the overlay
+    const box = (await button(page, '注 册').boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(400)
+    expect(await consent(page).isVisible()).toBe(true)
+    expect(hashOf(page)).toBe('#/login')
+  })
+})
+
+describe('password recovery', () => {
+  it('turns away an unknown number and changes the password of a known one', async () => {
+    const { page, open } = await phonePage({ storage: AGREED })
+    await open('#/login')
+    await page.getByText('忘记密码？', { exact: true }).tap()
+    await waitForHash(page, '#/forgotPassword/phone')
+    await expect.poll(() => headerTitle(page).textContent()).toBe('手机号')
+
+    await fill(page, { phone: '13011112222' })
+    await button(page, '下一步').tap()
+    await expect.poll(() => toastText(page).textContent()).toBe('该手机号未注册')
+    expect(hashOf(page)).toBe('#/forgotPassword/phone')
+
+    await fill(page, { phone: DEMO_PHONE })
+    await button(page, '下一步').tap()
+    await waitForHash(page, `#/forgotPassword/newPwd?phone=${DEMO_PHONE}`)
+    await expect.poll(() => headerTitle(page).textContent()).toBe('修改密码')
+    expect(await page.locator('input[name=phone]').inputValue()).toBe(DEMO_PHONE)
+    await page.locator('[data-testid=auth-code-button]').tap()
+    await expect.poll(() => toastText(page).textContent()).toBe('验证码发送成功')
+    await fill(page, { authCode: DEMO_CODE, password: 'Brand-new-9', passwordNew: 'Brand-new-9' })
+    await button(page, '提 交').tap()
+    await expect.poll(() => toastText(page).textContent()).toBe('密码修改成功')
+    await waitForHash(page, '#/login')
+
+    await signIn(page, DEMO_PHONE, DEMO_PASSWORD)
+    await expect.poll(() => toastText(page).textContent()).toBe('手机号或密码错误')
+    expect(hashOf(page)).toBe('#/login')
+    await signIn(page, DEMO_PHONE, 'Brand-new-9')
+    await waitForHash(page, '#/home')
+  })
+})
+
+describe('back key after consent', () => {
+  it('on "/login" warns once and quits on a second press within 2000 ms', async () => {
+    const { page, open } = await phonePage()
+    await open('#/login')
+    await page.locator('.van-dialog__confirm').tap()
+    await consent(page).waitFor({ state: 'hidden' })
+    const warnings = () => page.evaluate(() => (window as unknown as { __tessalyShell: { toasts: string[] } }).__tessalyShell.toasts)
+
+    await pressBackKey(page)
+    await expect.poll(() => page.locator('[data-testid=native-toast]').textContent()).toBe('再点击一次退出!')
+    expect(await warnings()).toEqual(['再点击一次退出!'])
+    expect(await page.locator('[data-testid=app-exited]').count()).toBe(0)
+    await page.waitForTimeout(500)
+    await pressBackKey(page)
+    await page.locator('[data-testid=app-exited]').waitFor()
+    expect(await warnings()).toEqual(['再点击一次退出!'])
+  })
+})
+
+describe('legal pages', () => {
+  it.each([
+    ['#/law', '法律条款及服务政策', '知识产权声明'],
+    ['#/protocol', '用户注册及服务协议', 'Tessaly 用户注册及服务协议'],
+    ['#/privacy', '隐私政策', 'Tessaly 隐私政策法律声明'],
+  ])('%s opens by address without a token, titled "%s"', async (hash, title, heading) => {
+    const { page, open } = await phonePage()
+    await open(hash)
+    await expect.poll(() => headerTitle(page).textContent()).toBe(title)
+    expect(await page.locator('.legal__title').textContent()).toBe(heading)
+    expect(await page.locator('.legal__paragraph').count()).toBeGreaterThan(30)
+    expect(await page.locator('.van-nav-bar__left .van-icon-arrow-left').count()).toBe(1)
+    expect(hashOf(page)).toBe(hash)
+  })
+
+  it('returns from the registration screen to an empty form', async () => {
+    const { page, open } = await phonePage({ storage: AGREED })
+    await open('#/register')
+    await fill(page, { phone: DEMO_PHONE })
+    await page.locator('.van-checkbox__icon').tap()
+    await page.getByText('《用户注册及服务协议》', { exact: true }).tap()
+    await waitForHash(page, '#/protocol')
+    await page.goBack()
+    await waitForHash(page, '#/register')
+    await page.locator('[data-testid=register-screen]').waitFor()
+    expect(await page.locator('input[name=phone]').inputValue()).toBe('')
+    expect(await page.locator('.van-checkbox__icon--checked').count()).toBe(0)
+  })
+})
+
+describe('page changes', () => {
+  it('slide in from the right going forward and from the left going back', async () => {
+    const { page, open } = await phonePage({ storage: AGREED })
+    await open('#/login')
+    await page.locator('[data-testid=login-screen]').waitFor()
+
+    const forward = page.waitForSelector('[data-testid=register-screen].slide-right-enter-active')
+    await button(page, '注 册').tap()
+    await forward
+    await page.waitForSelector('.slide-right-leave-active', { state: 'detached' })
+
+    const back = page.waitForSelector('[data-testid=login-screen].slide-left-enter-active')
+    await page.locator('.van-nav-bar__left').tap()
+    await back
+    await waitForHash(page, '#/login')
+  })
+})
+
+describe('bad input', () => {
+  it('a failing user record leaves the user signed out on "/login", free to try again', async () => {
+    const { page, open } = await phonePage({ storage: AGREED })
+    await open('#/login')
+    await page.locator('[data-testid=login-screen]').waitFor()
+    await override(page, { method: 'GET', path: URL_USER_INFO, status: 500, body: { message: '服务器开小差了' }, times: 1 })
+    await signIn(page, DEMO_PHONE, DEMO_PASSWORD)
+    await expect.poll(() => toastText(page).textContent()).toBe('服务器开小差了')
+    expect(hashOf(page)).toBe('#/login')
+    expect((await stored(page)).KEY_TOKEN).toBeUndefined()
+
+    await button(page, '登 录').tap()
+    await waitForHash(page, '#/home')
+  })
+
+  it.each([
+    ['with a message', { message: '服务器开小差了' }, '服务器开小差了'],
+    ['without a message', undefined, ''],
+  ])('a 500 on registration %s keeps the form usable', async (_case, body, toast) => {
+    const { page, open } = await phonePage({ storage: AGREED })
+    await open('#/register')
+    await override(page, { method: 'POST', path: URL_REGISTER_PHONE_ADD, status: 500, body })
+    await fill(page, { phone: '13512345678', authCode: DEMO_CODE, password: 'Pass-1', passwordNew: 'Pass-1' })
+    await page.locator('.van-checkbox__icon').tap()
+    const sent = requestsTo(page, URL_REGISTER_PHONE_ADD)
+    await button(page, '注 册').tap()
+    await expect.poll(() => sent.length).toBe(1)
+    if (toast) await expect.poll(() => toastText(page).textContent()).toBe(toast)
+    else {
+      await page.waitForTimeout(300)
+      expect(await toastText(page).count()).toBe(0)
+    }
+    expect(hashOf(page)).toBe('#/register')
+    await expect.poll(() => button(page, '注 册').isEnabled()).toBe(true)
+  })
+
+  it.each([
+    { screen: '#/login', path: URL_LOGIN_PHONE_ADD, text: '登 录', values: { phone: DEMO_PHONE, password: 'x' }, tick: false },
+    {
+      screen: '#/register',
+      path: URL_REGISTER_PHONE_ADD,
+      text: '注 册',
+      values: { phone: '13512345678', authCode: DEMO_CODE, password: 'p', passwordNew: 'p' },
+      tick: true,
+    },
+    { screen: '#/forgotPassword/phone', path: URL_PHONE_IS_REGISTER, text: '下一步', values: { phone: DEMO_PHONE }, tick: false },
+    {
+      screen: `#/forgotPassword/newPwd?phone=${DEMO_PHONE}`,
+      path: URL_RESET_PWD,
+      text: '提 交',
+      values: { authCode: DEMO_CODE, password: 'p', passwordNew: 'p' },
+      tick: false,
+    },
+  ])('a double tap on "$text" sends one request', async ({ screen, path, text, values, tick }) => {
+    const { page, open } = await phonePage({ storage: AGREED })
+    await open(screen)
+    await page.locator('input[name=phone]').waitFor()
+    await override(page, {
+      method: path === URL_PHONE_IS_REGISTER ? 'GET' : 'POST',
+      path,
+      delayMs: 600,
+      body: { resCode: '1001', resMessage: '请稍后再试' },
+    })
+    await fill(page, values)
+    if (tick) await page.locator('.van-checkbox__icon').tap()
+    const sent = requestsTo(page, path)
+    await doubleTap(page, text)
+    await page.waitForTimeout(1000)
+    expect(sent).toHaveLength(1)
+  })
+
+  it('keeps the code field to eight digits whatever is typed into it', async () => {
+    const { page, open } = await phonePage({ storage: AGREED })
+    await open('#/register')
+    const code = page.locator('input[name=authCode]')
+    await code.pressSequentially('12ab34-56 789０')
+    expect(await code.inputValue()).toBe('12345678')
+    await code.fill('')
+    await code.pressSequentially('xyz')
+    expect(await code.inputValue()).toBe('')
+    await page.locator('[data-testid=register-screen]').click()
+    expect(await page.locator('.van-field__error-message').first().textContent()).toBe('请输入您的验证码')
+  })
+})

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { hashOf, phonePage, usePhoneBrowser } from './phone'
+import { URL_NO_APPLY_ORDER_COUNT, URL_SERVICE_APP_VERSION } from '../src/config'
+import type { ReplyOverride } from '../mock/overrides'
+
+usePhoneBrowser()
+
+const USER_INFO = JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: '水电安装', logo: '' })
+const SIGNED_IN = { KEY_TOKEN: 'demo-token-1', KEY_USER_INFO: USER_INFO, KEY_SHOW_DIALOG: '1' }
+/** What the demo server counts for the demo account: open orders of others it has not applied for. */
+const DEMO_OPEN_COUNT = '27'
+
+const tab = (page: Page, index: number) => page.locator(`[data-testid="tabbar-item-${index}"]`)
+const grabBadge = (page: Page) => tab(page, 1).locator('.van-badge')
+const isHighlighted = (page: Page, index: number) => tab(page, index).evaluate((el) => el.classList.contains('van-tabbar-item--active'))
+
+/** Opens "/home" signed in, with canned replies that apply from the first request. */
+async function openHome(overrides: ReplyOverride[] = []) {
+  const phone = await phonePage({ storage: SIGNED_IN, session: { 'tessaly-demo-overrides': JSON.stringify(overrides) } })
+  await phone.open('#/home')
+  await phone.page.waitForSelector('[data-testid="tabbar"]')
+  return phone
+}
+
+function countReply(body: unknown, status = 200): ReplyOverride {
+  return { method: 'GET', path: URL_NO_APPLY_ORDER_COUNT, status, body }
+}
+
+describe('tab container', () => {
+  it('shows the tab bar with the demo count, and keeps the picked tab across reloads', async () => {
+    const { page } = await openHome()
+    await page.waitForSelector('[data-testid="tab-home"]')
+    expect(await tab(page, 0).textContent()).toContain('首页')
+    expect(await tab(page, 2).textContent()).toContain('我的')
+    await expect.poll(() => grabBadge(page).textContent()).toBe(DEMO_OPEN_COUNT)
+
+    await tab(page, 1).tap()
+    await page.waitForSelector('[data-testid="tab-grab"] .van-nav-bar__title:has-text("抢单接活")')
+    expect(await page.locator('[data-testid="tab-grab"] .van-nav-bar__arrow').count()).toBe(0)
+    await page.reload()
+    await page.waitForSelector('[data-testid="tab-grab"]')
+    expect(await isHighlighted(page, 1)).toBe(true)
+
+    await tab(page, 2).tap()
+    await page.waitForSelector('[data-testid="tab-mine"]', { state: 'attached' })
+    await page.reload()
+    await page.waitForSelector('[data-testid="tab-mine"]', { state: 'attached' })
+    expect(await isHighlighted(page, 2)).toBe(true)
+    expect(hashOf(page)).toBe('#/home')
+  })
+
+  it('opens the update card for a newer server package, and its download card shows progress', async () => {
+    const newer: ReplyOverride = {
+      method: 'GET',
+      path: URL_SERVICE_APP_VERSION,
+      body: {
+        resCode: '0000',
+        resMessage: '',
+        data: { name: 'V1.1.0', version: 13, content: '<p>修复已知问题</p>', valid: 1, fileInformations: [{ relativePath: '/packages/tessaly-1.1.0.apk' }] },
+      },
+    }
+    const { page } = await openHome([newer])
+    await page.waitForSelector('[data-testid="update-card"]')
+    expect(await page.locator('[data-testid="update-version-name"]').textContent()).toContain('V1.1.0')
+    await page.locator('[data-testid="update-start"]').tap()
+    await page.waitForSelector('[data-testid="download-card"]')
+    await expect
+      .poll(async () => Number((await page.locator('[data-testid="download-card"] .van-progress__pivot').textContent())?.replace('%', '')))
+      .toBeGreaterThan(0)
+  })
+
+  it('opens no update card while the installed package is current', async () => {
+    const { page } = await openHome()
+    await expect.poll(() => grabBadge(page).textContent()).toBe(DEMO_OPEN_COUNT)
+    await page.waitForTimeout(300)
+    expect(await page.locator('[data-testid="update-card"]:visible').count()).toBe(0)
+  })
+
+  it.each([
+    ['without data and total: no badge', countReply({ resCode: '0000', resMessage: '' }), null],
+    ['with total as text above 99', countReply({ resCode: '0000', resMessage: '', data: null, total: '100' }), '99+'],
+    ['with a total of 0: no badge', countReply({ resCode: '0000', resMessage: '', data: [], total: 0 }), null],
+  ])('a count reply %s', async (_name, reply, text) => {
+    const { page } = await openHome([reply])
+    await page.waitForSelector('[data-testid="tab-home"]')
+    if (text === null) {
+      await page.waitForTimeout(300)
+      expect(await grabBadge(page).count()).toBe(0)
+    } else {
+      await expect.poll(() => grabBadge(page).textContent()).toBe(text)
+    }
+  })
+
+  it('an expired session on the count keeps its toast and then goes to "/login"', async () => {
+    const { page } = await openHome([countReply({ message: '未登录' }, 401)])
+    await page.waitForSelector('.van-toast__text:visible:has-text("登录过期，请重新登录")')
+    await expect.poll(() => hashOf(page), { timeout: 5000 }).toMatch(/^#\/login/)
+    expect(await page.evaluate(() => localStorage.getItem('KEY_TOKEN'))).toBeNull()
+  })
+})

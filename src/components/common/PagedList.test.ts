@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { overrideReply, server } from '../../../mock/node'
+import { URL_NEWS_LIST } from '@/config'
+import { settle } from '@/test/dom'
+import type { NewsItem } from '@/types'
+import { newsMember } from '@/utils/pagedListMembers'
+import { ERROR_TEXT, usePagedList } from '@/utils/usePagedList'
+import PagedList from './PagedList.vue'
+
+function mountNews() {
+  const pages: number[] = []
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith(URL_NEWS_LIST)) pages.push(Number(url.searchParams.get('pageNo')))
+  })
+  const Screen = defineComponent({
+    setup() {
+      const loader = usePagedList(newsMember)
+      return () =>
+        h(PagedList<NewsItem>, { loader }, { default: ({ row }: { row: NewsItem }) => h('p', { class: 'row' }, row.title) })
+    },
+  })
+  return { wrapper: mount(Screen), pages }
+}
+
+describe('paged list control', () => {
+  it('draws a row per item and the footer once the list has ended', async () => {
+    const { wrapper } = mountNews()
+    await settle()
+    expect(wrapper.findAll('.row')).toHaveLength(10)
+    expect(wrapper.find('.van-list__finished-text').exists()).toBe(false)
+    await wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await settle()
+    expect(wrapper.findAll('.row')).toHaveLength(12)
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了')
+    server.events.removeAllListeners()
+  })
+
+  it('after a refused page shows a footer to tap, then asks for that page again', async () => {
+    const { wrapper, pages } = mountNews()
+    await settle()
+    overrideReply({ method: 'GET', path: URL_NEWS_LIST, body: { resCode: '1001', resMessage: '服务繁忙', data: null }, times: 1 })
+    wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await settle()
+    await settle()
+    expect(pages).toEqual([1, 2])
+    expect(wrapper.find('.van-list__error-text').text()).toBe(ERROR_TEXT)
+    await wrapper.find('.van-list__error-text').trigger('click')
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+    // The control asks for the next page once it finds its end in view (layout a test DOM lacks).
+    wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await settle()
+    expect(pages).toEqual([1, 2, 2])
+    expect(wrapper.findAll('.row')).toHaveLength(12)
+    server.events.removeAllListeners()
+  })
+})

@@ -1,0 +1,280 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, type EffectScope } from 'vue'
+import { delay, http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { URL_NEWS_LIST, URL_PROJECT_ORDER_LIST } from '@/config'
+import { KEY_SET_TOKEN, KEY_SET_USER_LAT, KEY_SET_USER_LNG } from '@/constants'
+import { startMapLoader } from '@/platform/map/loader'
+import { useUserStore } from '@/store'
+import { notifyTexts, openToastTexts, settle } from '@/test/dom'
+import { newsMember, openOrdersMember, type OpenOrderRow } from './pagedListMembers'
+import { FINISHED_TEXT, usePagedList, type PagedListLoader } from './usePagedList'
+
+/** A canned reply for the next request of the list; `delayMs` alone lets the demo server answer late. */
+interface Reply {
+  body?: unknown
+  status?: number
+  networkError?: boolean
+  delayMs?: number
+}
+
+interface Step {
+  act: 'start' | 'load' | 'refresh' | 'loadThenRefresh'
+  reply?: Reply
+  /** Toasts open while this step's request is still out (the reply is held back for it). */
+  whileLoading?: string[]
+  rows: number
+  finished: boolean
+  footer: string
+  banner?: string
+  /** Toasts open after the step. */
+  toasts?: string[]
+}
+
+interface Case {
+  name: string
+  member: 'news' | 'openOrders'
+  steps: Step[]
+  /** `pageNo` of every list request, in order. */
+  pages: number[]
+}
+
+const newsRows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: 1000 + from + i, title: `第${from + i}条`, publishDate: '2026-12-01', pageViews: 1 }))
+
+const cases: Case[] = [
+  {
+    name: 'pages until the rows reach total',
+    member: 'news',
+    steps: [
+      { act: 'start', rows: 10, finished: false, footer: '' },
+      { act: 'load', rows: 12, finished: true, footer: FINISHED_TEXT },
+    ],
+    pages: [1, 2],
+  },
+  {
+    name: 'open orders: four pages of the seed, each with the loading toast',
+    member: 'openOrders',
+    steps: [
+      { act: 'start', reply: { delayMs: 150 }, whileLoading: ['加载中...'], rows: 10, finished: false, footer: '', toasts: [] },
+      { act: 'load', rows: 20, finished: false, footer: '' },
+      { act: 'load', rows: 30, finished: false, footer: '' },
+      { act: 'load', rows: 31, finished: true, footer: FINISHED_TEXT },
+    ],
+    pages: [1, 2, 3, 4],
+  },
+  {
+    name: 'the home news list shows no loading toast',
+    member: 'news',
+    steps: [{ act: 'start', reply: { delayMs: 150 }, whileLoading: [], rows: 10, finished: false, footer: '' }],
+    pages: [1],
+  },
+  {
+    name: 'an empty page ends the list and keeps its rows',
+    member: 'news',
+    steps: [
+      { act: 'start', rows: 10, finished: false, footer: '' },
+      { act: 'load', reply: { body: { resCode: '0000', resMessage: '', data: { total: 30, list: [] } } }, rows: 10, finished: true, footer: FINISHED_TEXT },
+    ],
+    pages: [1, 2],
+  },
+  {
+    name: 'a short page does not end the list; the empty page after it does',
+    member: 'news',
+    steps: [
+      { act: 'start', reply: { body: { resCode: '0000', resMessage: '', data: { total: 12, list: newsRows(4, 100) } } }, rows: 4, finished: false, footer: '' },
+      { act: 'load', rows: 6, finished: false, footer: '' },
+      { act: 'load', rows: 6, finished: true, footer: FINISHED_TEXT },
+    ],
+    pages: [1, 2, 3],
+  },
+  {
+    name: 'a refused page keeps rows and state, and the next load asks for the same page',
+    member: 'news',
+    steps: [
+      { act: 'start', rows: 10, finished: false, footer: '' },
+      { act: 'load', reply: { body: { resCode: '1001', resMessage: '服务繁忙，请稍后再试', data: null } }, rows: 10, finished: false, footer: '', banner: '服务繁忙，请稍后再试' },
+      { act: 'load', rows: 12, finished: true, footer: FINISHED_TEXT },
+    ],
+    pages: [1, 2, 2],
+  },
+  {
+    name: "a failing status ends the list with a banner, and the client's toast stays",
+    member: 'news',
+    steps: [
+      { act: 'start', rows: 10, finished: false, footer: '' },
+      { act: 'load', reply: { status: 500, body: { message: '服务器开小差了' } }, rows: 10, finished: true, footer: FINISHED_TEXT, banner: '服务器开小差了', toasts: ['服务器开小差了'] },
+    ],
+    pages: [1, 2],
+  },
+  {
+    name: 'a request without a reply ends the list with a banner',
+    member: 'news',
+    steps: [{ act: 'start', reply: { networkError: true }, rows: 0, finished: true, footer: FINISHED_TEXT, banner: '网络连接失败，请稍后重试', toasts: [] }],
+    pages: [1],
+  },
+  {
+    name: 'a 401 in the middle of paging: rows kept, the session-expiry toast stays',
+    member: 'openOrders',
+    steps: [
+      { act: 'start', rows: 10, finished: false, footer: '' },
+      { act: 'load', reply: { status: 401, body: { message: '未登录' } }, rows: 10, finished: true, footer: FINISHED_TEXT, toasts: ['登录过期，请重新登录'] },
+    ],
+    pages: [1, 2],
+  },
+  {
+    name: 'a pull on an ended list starts again from page 1',
+    member: 'news',
+    steps: [
+      { act: 'start', rows: 10, finished: false, footer: '' },
+      { act: 'load', rows: 12, finished: true, footer: FINISHED_TEXT },
+      { act: 'refresh', rows: 10, finished: false, footer: '' },
+    ],
+    pages: [1, 2, 1],
+  },
+  {
+    name: 'a page that arrives after a restart is dropped',
+    member: 'openOrders',
+    steps: [
+      { act: 'start', rows: 10, finished: false, footer: '' },
+      { act: 'loadThenRefresh', reply: { delayMs: 40 }, rows: 10, finished: false, footer: '', toasts: [] },
+    ],
+    pages: [1, 2, 1],
+  },
+  {
+    name: 'bad input: a reply without data ends the list',
+    member: 'news',
+    steps: [{ act: 'start', reply: { body: { resCode: '0000', resMessage: '' } }, rows: 0, finished: true, footer: FINISHED_TEXT }],
+    pages: [1],
+  },
+  {
+    name: 'bad input: list null ends the list',
+    member: 'news',
+    steps: [{ act: 'start', reply: { body: { resCode: '0000', resMessage: '', data: { total: 5, list: null } } }, rows: 0, finished: true, footer: FINISHED_TEXT }],
+    pages: [1],
+  },
+  {
+    name: 'bad input: total as text counts as the number',
+    member: 'news',
+    steps: [
+      { act: 'start', reply: { body: { resCode: '0000', resMessage: '', data: { total: '14', list: newsRows(10) } } }, rows: 10, finished: false, footer: '' },
+      { act: 'load', reply: { body: { resCode: '0000', resMessage: '', data: { total: '14', list: newsRows(4, 11) } } }, rows: 14, finished: true, footer: FINISHED_TEXT },
+    ],
+    pages: [1, 2],
+  },
+  {
+    name: 'bad input: an unreadable total leaves the end to an empty page',
+    member: 'news',
+    steps: [
+      { act: 'start', reply: { body: { resCode: '0000', resMessage: '', data: { total: 'viele', list: newsRows(10) } } }, rows: 10, finished: false, footer: '' },
+      { act: 'load', reply: { body: { resCode: '0000', resMessage: '', data: { list: 'kaputt' } } }, rows: 10, finished: true, footer: FINISHED_TEXT },
+    ],
+    pages: [1, 2],
+  },
+]
+
+const scopes: EffectScope[] = []
+afterEach(() => {
+  scopes.splice(0).forEach((scope) => scope.stop())
+  server.events.removeAllListeners()
+})
+
+function signIn() {
+  const store = useUserStore()
+  store[KEY_SET_TOKEN]('demo-token-1')
+  store[KEY_SET_USER_LAT](37.87)
+  store[KEY_SET_USER_LNG](112.55)
+}
+
+function pathOf(kind: Case['member']): string {
+  return kind === 'news' ? URL_NEWS_LIST : URL_PROJECT_ORDER_LIST
+}
+
+function cannedReply(path: string, reply: Reply) {
+  server.use(
+    http.get(
+      `*${path}`,
+      async () => {
+        if (reply.delayMs) await delay(reply.delayMs)
+        if (reply.networkError) return HttpResponse.error()
+        if (reply.body === undefined && reply.status === undefined) return undefined
+        return HttpResponse.json(reply.body as Record<string, unknown>, { status: reply.status ?? 200 })
+      },
+      { once: true },
+    ),
+  )
+}
+
+function act(loader: PagedListLoader<unknown>, step: Step): Promise<void> {
+  switch (step.act) {
+    case 'start':
+      return loader.start()
+    case 'load':
+      return loader.onLoad()
+    case 'refresh':
+      return loader.onRefresh()
+    case 'loadThenRefresh': {
+      const late = loader.onLoad()
+      return Promise.all([late, loader.onRefresh()]).then(() => undefined)
+    }
+  }
+}
+
+describe('paged list loading', () => {
+  it.each(cases)('$name', async ({ member, steps, pages }) => {
+    signIn()
+    if (member === 'openOrders') startMapLoader()
+    const path = pathOf(member)
+    const asked: Record<string, string>[] = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname.endsWith(path)) asked.push(Object.fromEntries(url.searchParams))
+    })
+    const scope = effectScope()
+    scopes.push(scope)
+    const loader = scope.run(() =>
+      member === 'news' ? usePagedList({ ...newsMember, firstLoad: 'screen' }) : usePagedList({ ...openOrdersMember, firstLoad: 'screen' }),
+    )! as PagedListLoader<unknown>
+
+    for (const step of steps) {
+      if (step.reply) cannedReply(path, step.reply)
+      const before = asked.length
+      const done = act(loader, step)
+      if (step.whileLoading) {
+        await vi.waitFor(() => expect(asked.length).toBeGreaterThan(before), { interval: 2 })
+        await settle()
+        expect(openToastTexts()).toEqual(step.whileLoading)
+      }
+      await done
+      await settle()
+      expect(loader.list.value).toHaveLength(step.rows)
+      const ids = loader.list.value.map((row) => (row as { id: number }).id)
+      expect(new Set(ids).size, 'no row twice').toBe(ids.length)
+      expect(loader.finished.value).toBe(step.finished)
+      expect(loader.finishedText.value).toBe(step.footer)
+      expect(loader.loading.value).toBe(false)
+      if (step.banner) expect(notifyTexts()).toEqual([step.banner])
+      if (step.toasts) expect(openToastTexts()).toEqual(step.toasts)
+    }
+    expect(asked.map((q) => Number(q.pageNo))).toEqual(pages)
+    if (member === 'openOrders') {
+      expect(asked.every((q) => q.selectType === '1' && q.pageSize === '10')).toBe(true)
+      for (const row of loader.list.value as OpenOrderRow[]) expect(typeof row.distance).toBe('number')
+    }
+  })
+
+  it('drops the reply of a list whose screen has gone, and closes its loading toast', async () => {
+    signIn()
+    cannedReply(URL_NEWS_LIST, { delayMs: 30 })
+    const scope = effectScope()
+    const loader = scope.run(() => usePagedList({ ...newsMember, loadingToast: true }))!
+    await settle()
+    expect(openToastTexts()).toEqual(['加载中...'])
+    scope.stop()
+    await settle()
+    expect(openToastTexts()).toEqual([])
+    await new Promise((r) => setTimeout(r, 50))
+    await settle()
+    expect(loader.list.value).toEqual([])
+  })
+})

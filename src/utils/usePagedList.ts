@@ -1,0 +1,248 @@
+/**
+ * The one loading behaviour of every paged list: page 1 on creation (or when the screen says),
+ * the next page when the list control nears its end, the list again from page 1 on a pull, a tab
+ * switch or a new filter. Each screen gives it one member of `pagedListMembers.ts`.
+ */
+import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref } from 'vue'
+import { RES_CODE_SUCCESS } from '@/constants'
+import type { ApiResponse } from '@/types'
+import { ApiFailure } from './apiFailure'
+import { dangerNotify, loadingToast } from './toast'
+
+export const FINISHED_TEXT = '没有更多了'
+export const LOADING_TEXT = '加载中...'
+/** Footer of a list whose last load was refused; a tap on it asks for the same page again. */
+export const ERROR_TEXT = '请求失败，点击重新加载'
+/** Distance in px from the end of the list within which the next page is asked for. */
+export const LIST_OFFSET = 100
+
+/** What every list request carries; the member's own fields come on top. */
+export interface ListQuery {
+  pageNo: number
+  pageSize: number
+  [field: string]: unknown
+}
+
+export interface PagedListMember<Row, Ctx = undefined> {
+  /** Sends one page request with the whole list query. */
+  request(query: ListQuery): Promise<ApiResponse<unknown>>
+  pageSize: number
+  /** Fields set into the list query before every load. */
+  fixedFields?: Readonly<Record<string, string | number>>
+  /** Fields of a handed-back form that are for display only and never sent. */
+  droppedFields?: readonly string[]
+  /** Whether each load shows the blocking loading toast "加载中...". */
+  loadingToast: boolean
+  /** "created": page 1 loads when the loader is made; "screen": the screen starts it (e.g. the tab that shows). */
+  firstLoad: 'created' | 'screen'
+  /** Resolved before the first page, e.g. the map service; a failure leaves the context empty. */
+  prepare?: () => Promise<Ctx>
+  /** Maps each arriving page; `pageNo` is the page the rows came with. */
+  mapPage?: (rows: Row[], pageNo: number, ctx: Ctx | undefined) => Row[]
+  /** Maps the whole list again after every page. */
+  mapList?: (list: Row[], ctx: Ctx | undefined) => Row[]
+}
+
+export interface PagedListOptions {
+  /** Filter fields of this visit (a handed-back form, the route's id, the tab's type). */
+  query?: Record<string, unknown>
+}
+
+export interface PagedListLoader<Row> {
+  listQuery: ListQuery
+  list: Ref<Row[]>
+  total: Ref<number>
+  loading: Ref<boolean>
+  refreshing: Ref<boolean>
+  finished: Ref<boolean>
+  finishedText: Ref<string>
+  /** The last load was refused; the list control shows ERROR_TEXT and waits for a tap. */
+  error: Ref<boolean>
+  offset: number
+  /** Loads the page that `listQuery` names. */
+  getDataList: () => Promise<void>
+  /** The list control nears its end: the page after the last one loaded. */
+  onLoad: () => Promise<void>
+  /** Pull down: the list again from page 1. */
+  onRefresh: () => Promise<void>
+  /** A tab switch, a new filter or an action: takes `fields` into the query, then as `onRefresh`. */
+  restart: (fields?: Record<string, unknown>) => Promise<void>
+  /** First load, after the member's `prepare`. */
+  start: () => Promise<void>
+}
+
+/** Banner text of a request that failed: the reply's own text, or a plain message. */
+export function listFailureText(error: unknown): string {
+  if (error instanceof ApiFailure) {
+    if (error.kind === 'transport') return '网络连接失败，请稍后重试'
+    return error.bodyText('resMessage') || error.bodyText('message') || '加载失败，请稍后重试'
+  }
+  return '加载失败，请稍后重试'
+}
+
+/** `total` as a count, or null when the reply gives none that can be read. */
+function readTotal(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null
+  const n = typeof value === 'number' ? value : Number(value)
+  return Number.isFinite(n) && n >= 0 ? n : null
+}
+
+function readRows<Row>(data: unknown): Row[] {
+  const rows = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
+  return Array.isArray(rows) ? (rows as Row[]) : []
+}
+
+export function usePagedList<Row, Ctx = undefined>(
+  member: PagedListMember<Row, Ctx>,
+  options: PagedListOptions = {},
+): PagedListLoader<Row> {
+  const listQuery = reactive<ListQuery>({ ...options.query, pageNo: 1, pageSize: member.pageSize })
+  const list = shallowRef<Row[]>([]) as Ref<Row[]>
+  const total = ref(0)
+  const loading = ref(false)
+  const refreshing = ref(false)
+  const finished = ref(false)
+  const finishedText = ref(FINISHED_TEXT)
+  const error = ref(false)
+
+  // Every restart (and the end of the screen) opens a new round; a reply of an older round is
+  // dropped, so a late page is never merged into a list that started again.
+  let round = 0
+  // The last page taken into `list` in this round; the next load asks for the page after it.
+  let loadedPage = 0
+  let context: Ctx | undefined
+  let closeOpenToast: (() => void) | undefined
+
+  function requestQuery(): ListQuery {
+    const query: ListQuery = { ...listQuery }
+    for (const field of member.droppedFields ?? []) delete query[field]
+    return query
+  }
+
+  function takePage(data: unknown, pageNo: number): void {
+    const replyTotal = readTotal(data && typeof data === 'object' ? (data as { total?: unknown }).total : undefined)
+    total.value = replyTotal ?? 0
+    const rows = readRows<Row>(data)
+    if (rows.length === 0) {
+      finished.value = true
+      finishedText.value = FINISHED_TEXT
+      return
+    }
+    const page = member.mapPage ? member.mapPage(rows, pageNo, context) : rows
+    const merged = pageNo === 1 ? page : [...list.value, ...page]
+    list.value = member.mapList ? member.mapList(merged, context) : merged
+    loadedPage = pageNo
+    // A short page alone does not end the list: only an empty page or reaching `total` does.
+    const ended = replyTotal !== null && list.value.length >= replyTotal
+    finished.value = ended
+    finishedText.value = ended ? FINISHED_TEXT : ''
+  }
+
+  async function getDataList(): Promise<void> {
+    const mine = round
+    const pageNo = listQuery.pageNo
+    const closeToast = member.loadingToast ? loadingToast(LOADING_TEXT) : undefined
+    closeOpenToast = closeToast
+    finishedText.value = ''
+    Object.assign(listQuery, member.fixedFields)
+    try {
+      const reply = await member.request(requestQuery())
+      if (mine !== round) return
+      if (pageNo !== loadedPage + 1 && pageNo !== 1) return
+      if (reply.resCode === RES_CODE_SUCCESS) {
+        error.value = false
+        takePage(reply.data, pageNo)
+      } else {
+        // Rows, total and the end state stay; the next load asks for this page again.
+        listQuery.pageNo = loadedPage + 1
+        if (!finished.value) error.value = true
+        dangerNotify(reply.resMessage || '加载失败，请稍后重试')
+      }
+    } catch (failure) {
+      if (mine !== round) return
+      listQuery.pageNo = loadedPage + 1
+      finished.value = true
+      finishedText.value = FINISHED_TEXT
+      dangerNotify(listFailureText(failure))
+    } finally {
+      if (mine === round) {
+        loading.value = false
+        refreshing.value = false
+      }
+      closeToast?.()
+      if (closeOpenToast === closeToast) closeOpenToast = undefined
+    }
+  }
+
+  async function onLoad(): Promise<void> {
+    listQuery.pageNo = loadedPage + 1
+    loading.value = true
+    await getDataList()
+  }
+
+  async function restart(fields?: Record<string, unknown>): Promise<void> {
+    round++
+    if (fields) Object.assign(listQuery, fields)
+    list.value = []
+    loadedPage = 0
+    finishedText.value = ''
+    error.value = false
+    listQuery.pageNo = 1
+    // `finished` keeps its value until the new page 1 sets it.
+    await getDataList()
+  }
+
+  function onRefresh(): Promise<void> {
+    return restart()
+  }
+
+  let prepared: Promise<void> | undefined
+  function prepare(): Promise<void> {
+    prepared ??= member.prepare
+      ? member.prepare().then(
+          (value) => {
+            context = value
+          },
+          () => {
+            context = undefined
+          },
+        )
+      : Promise.resolve()
+    return prepared
+  }
+
+  async function start(): Promise<void> {
+    const mine = round
+    await prepare()
+    // A pull or a tab switch while the context was being prepared has loaded already.
+    if (mine !== round || loadedPage > 0) return
+    await getDataList()
+  }
+
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      round++
+      closeOpenToast?.()
+    })
+  }
+
+  if (member.firstLoad === 'created') void start()
+  else if (member.prepare) void prepare()
+
+  return {
+    listQuery,
+    list,
+    total,
+    loading,
+    refreshing,
+    finished,
+    finishedText,
+    error,
+    offset: LIST_OFFSET,
+    getDataList,
+    onLoad,
+    onRefresh,
+    restart,
+    start,
+  }
+}

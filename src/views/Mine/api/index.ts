@@ -1,0 +1,2 @@
+/** Profile requests. The version record is the same request as the update checker's. */
+export { fetchServiceAppVersionInfo } from '@/components/api'
