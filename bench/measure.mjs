@@ -1,0 +1,181 @@
+// One cold run of one page: a fresh browser context (empty cache and storage) on a throttled
+// phone profile; returns what was downloaded before the first screen and what the page cost.
+
+/** How long a page may take to show its first screen before the run counts as failed. */
+const FIRST_SCREEN_TIMEOUT_MS = 60_000
+/** After the first screen, the page counts as loaded once no request has been open this long. */
+const QUIET_MS = 1_000
+const SETTLE_TIMEOUT_MS = 20_000
+
+/**
+ * Installed before any script of the page. Seeds storage, sums long tasks, and on every animation
+ * frame checks the first-screen markers; the first frame in which all of them hold is recorded
+ * with `performance.now()` in `window.__bench.firstScreen`.
+ *
+ * A marker holds when an element matches its selector (and text), is displayed with non-zero
+ * opacity, and — for `interactive` markers — is enabled, has its centre inside the viewport and
+ * receives a tap there (not covered by anything else).
+ */
+function pageProbe({ origin, storage, markers }) {
+  if (location.origin !== origin) return
+  for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value)
+
+  const bench = { firstScreen: null, longTaskMs: 0, longTasks: 0 }
+  window.__bench = bench
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        bench.longTaskMs += entry.duration
+        bench.longTasks += 1
+      }
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {
+    // No long-task timing in this engine: the figure stays 0.
+  }
+
+  function holds(marker) {
+    for (const el of document.querySelectorAll(marker.selector)) {
+      if (marker.text !== undefined && el.textContent.trim() !== marker.text) continue
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+      if (!marker.interactive) return true
+      if (el.matches(':disabled, [aria-disabled="true"], .van-button--disabled, .van-button--loading')) continue
+      const box = el.getBoundingClientRect()
+      const x = box.left + box.width / 2
+      const y = box.top + box.height / 2
+      if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue
+      const hit = document.elementFromPoint(x, y)
+      if (hit && el.contains(hit)) return true
+    }
+    return false
+  }
+
+  function check() {
+    if (document.body && markers.every(holds)) bench.firstScreen = performance.now()
+    else requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+}
+
+/** Transfer sizes and timings of every request, from the DevTools Network events. */
+function recordNetwork(cdp) {
+  const requests = new Map()
+  let open = 0
+  let lastChange = Date.now()
+  const touch = () => {
+    lastChange = Date.now()
+  }
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.startsWith('data:')) return
+    if (!requests.has(e.requestId)) open += 1
+    requests.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other', sentWall: e.wallTime, sentTs: e.timestamp, bytes: 0, doneTs: null })
+    touch()
+  })
+  const finish = (e, bytes) => {
+    const request = requests.get(e.requestId)
+    if (!request || request.doneTs !== null) return
+    request.doneTs = e.timestamp
+    request.bytes = bytes
+    open -= 1
+    touch()
+  }
+  cdp.on('Network.responseReceived', (e) => {
+    const request = requests.get(e.requestId)
+    if (request) request.type = e.type ?? request.type
+  })
+  cdp.on('Network.loadingFinished', (e) => finish(e, e.encodedDataLength))
+  cdp.on('Network.loadingFailed', (e) => finish(e, 0))
+  return {
+    requests,
+    /** Resolves once no request has been open for QUIET_MS (or after SETTLE_TIMEOUT_MS). */
+    async quiet() {
+      const until = Date.now() + SETTLE_TIMEOUT_MS
+      while (Date.now() < until && (open > 0 || Date.now() - lastChange < QUIET_MS)) {
+        await new Promise((ok) => setTimeout(ok, 100))
+      }
+    },
+  }
+}
+
+function kindOf(url, type) {
+  const path = new URL(url).pathname
+  if (/\.m?js$/.test(path) || type === 'Script') return 'js'
+  if (/\.css$/.test(path) || type === 'Stylesheet') return 'css'
+  return 'other'
+}
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ url: string, origin: string, storage: Record<string, string>, markers: object[] }} target
+ * @param {{ cpuSlowdown: number, latencyMs: number, downloadBytesPerSec: number, uploadBytesPerSec: number }} profile
+ */
+export async function measureRun(browser, target, profile) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  try {
+    await context.addInitScript(pageProbe, { origin: target.origin, storage: target.storage, markers: target.markers })
+    const page = await context.newPage()
+    const errors = []
+    page.on('pageerror', (error) => errors.push(String(error?.message ?? error)))
+    const cdp = await context.newCDPSession(page)
+    const network = recordNetwork(cdp)
+    await cdp.send('Network.enable')
+    await cdp.send('Performance.enable')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown })
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.latencyMs,
+      downloadThroughput: profile.downloadBytesPerSec,
+      uploadThroughput: profile.uploadBytesPerSec,
+    })
+
+    await page.goto(target.url, { waitUntil: 'commit' })
+    const reached = await page
+      .waitForFunction(() => window.__bench?.firstScreen != null, null, { polling: 100, timeout: FIRST_SCREEN_TIMEOUT_MS })
+      .then(() => true)
+      .catch(() => false)
+    if (!reached) return { ok: false, errors, reason: `first-screen markers not met within ${FIRST_SCREEN_TIMEOUT_MS} ms` }
+
+    await page.waitForLoadState('load')
+    await network.quiet()
+    const probe = await page.evaluate(() => ({ ...window.__bench, timeOrigin: performance.timeOrigin }))
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
+
+    // DevTools timestamps are monotonic seconds; each request also carries its wall time, which
+    // gives the offset to the page's clock (performance.timeOrigin is wall time in ms).
+    const firstScreenWallMs = probe.timeOrigin + probe.firstScreen
+    const before = []
+    const after = []
+    for (const r of network.requests.values()) {
+      if (r.doneTs === null) continue
+      const doneWallMs = (r.doneTs + (r.sentWall - r.sentTs)) * 1000
+      const row = { url: r.url, kind: kindOf(r.url, r.type), bytes: r.bytes }
+      ;(doneWallMs <= firstScreenWallMs ? before : after).push(row)
+    }
+    const sum = (kind) => before.filter((r) => kind === 'all' || r.kind === kind).reduce((n, r) => n + r.bytes, 0)
+    return {
+      ok: true,
+      errors,
+      figures: {
+        firstScreenMs: probe.firstScreen,
+        jsBytes: sum('js'),
+        cssBytes: sum('css'),
+        jsCssBytes: sum('js') + sum('css'),
+        otherBytes: sum('other'),
+        requests: before.length,
+        longTaskMs: probe.longTaskMs,
+        heapBytes,
+      },
+      before,
+      after,
+    }
+  } finally {
+    await context.close()
+  }
+}

@@ -1,0 +1,157 @@
+// Turns the runs into figures (min / median / max), checks the budgets and writes the results.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+export const KB = 1024
+
+/** Figure name -> how it is shown. */
+export const FIGURES = {
+  jsCssBytes: { label: 'JS + CSS before first screen', unit: 'KB' },
+  jsBytes: { label: 'JS before first screen', unit: 'KB' },
+  cssBytes: { label: 'CSS before first screen', unit: 'KB' },
+  otherBytes: { label: 'other before first screen', unit: 'KB' },
+  requests: { label: 'requests before first screen', unit: '' },
+  firstScreenMs: { label: 'time to first screen', unit: 'ms' },
+  longTaskMs: { label: 'long-task time (until loaded)', unit: 'ms' },
+  heapBytes: { label: 'JS heap after load', unit: 'MB' },
+}
+
+function median(sorted) {
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+/** { figure: { min, median, max } } over the successful runs. */
+export function summarise(runs) {
+  const out = {}
+  for (const name of Object.keys(FIGURES)) {
+    const values = runs.map((r) => r.figures[name]).sort((a, b) => a - b)
+    out[name] = { min: values[0], median: median(values), max: values[values.length - 1] }
+  }
+  return out
+}
+
+/** Chunks seen across the runs with their median transfer size and the heaviest source modules. */
+export function chunkList(runs, chunks, phase) {
+  const seen = new Map()
+  for (const run of runs) {
+    for (const request of run[phase]) {
+      const file = new URL(request.url).pathname.replace(/^\//, '')
+      if (!chunks[file]) continue
+      const row = seen.get(file) ?? { file, kind: chunks[file].kind, sizes: [], runs: 0 }
+      row.sizes.push(request.bytes)
+      row.runs += 1
+      seen.set(file, row)
+    }
+  }
+  return [...seen.values()].map(({ sizes, ...row }) => {
+    const top = Object.entries(chunks[row.file].modules).sort((a, b) => b[1] - a[1]).slice(0, 6)
+    return { ...row, bytes: median(sizes.sort((a, b) => a - b)), top }
+  })
+}
+
+/** Source modules of the loaded chunks, grouped by package or source folder, heaviest first. */
+export function weightByOrigin(list, chunks) {
+  const groups = new Map()
+  for (const { file } of list) {
+    for (const [module, size] of Object.entries(chunks[file].modules)) {
+      const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(module)
+      const key = pkg ? pkg[1] : module.split('/').slice(0, 3).join('/')
+      groups.set(key, (groups.get(key) ?? 0) + size)
+    }
+  }
+  return [...groups.entries()].sort((a, b) => b[1] - a[1]).filter(([, size]) => size > 0)
+}
+
+/** Chunks that break a first-load rule, with the modules that make them break it. */
+export function ruleViolations(list, chunks, rules) {
+  const found = []
+  for (const chunk of list) {
+    for (const rule of rules) {
+      const modules = Object.keys(chunks[chunk.file].modules).filter(rule.test)
+      if (modules.length) found.push({ rule: rule.name, file: chunk.file, modules })
+    }
+  }
+  return found
+}
+
+/** Each budget as { page, figure, limit, value, ok }; a page that did not always show its screen fails. */
+export function checkBudgets(pages, budgets, baselineKey) {
+  const base = pages[baselineKey]
+  const checks = []
+  for (const [key, page] of Object.entries(pages)) {
+    if (page.failure) checks.push({ page: key, figure: 'first screen reached', limit: 'every run', value: page.failure, ok: false })
+    const budget = budgets[key]
+    if (!budget || !page.figures) continue
+    const bytes = page.figures.jsCssBytes.max
+    const limit = budget.maxJsCssKB * KB
+    checks.push({ page: key, figure: 'jsCssBytes (max)', limit: `${budget.maxJsCssKB} KB`, value: `${(bytes / KB).toFixed(1)} KB`, ok: bytes <= limit, share: bytes / limit })
+    if (base.figures) {
+      const ratio = page.figures.firstScreenMs.median / base.figures.firstScreenMs.median
+      checks.push({ page: key, figure: 'firstScreenMs (median) / baseline', limit: `${budget.maxTimeRatio}×`, value: `${ratio.toFixed(2)}×`, ok: ratio <= budget.maxTimeRatio, share: ratio / budget.maxTimeRatio })
+    }
+    for (const v of page.violations) {
+      checks.push({ page: key, figure: `first load holds ${v.rule}`, limit: 'never', value: `${v.file} (${v.modules.join(', ')})`, ok: false })
+    }
+  }
+  return checks
+}
+
+function show(name, value) {
+  const unit = FIGURES[name].unit
+  if (unit === 'KB') return (value / KB).toFixed(1)
+  if (unit === 'MB') return (value / KB / KB).toFixed(2)
+  return String(Math.round(value))
+}
+
+function markdown(result) {
+  const keys = Object.keys(result.pages)
+  const base = result.pages[result.baseline]
+  const lines = [
+    `# Start-up bench`,
+    '',
+    `${result.generatedAt} · ${result.runs} cold runs per page · ${result.profile.name}`,
+    '',
+    `Each cell: min / median / max. "× base": the page's median over the baseline's median. KB = 1024 bytes of transfer (gzip, with headers).`,
+    '',
+    `| Figure | ${keys.map((k) => (k === result.baseline ? `${k}` : `${k} | × base`)).join(' | ')} |`,
+    `| --- | ${keys.map((k) => (k === result.baseline ? '---' : '--- | ---')).join(' | ')} |`,
+  ]
+  for (const [name, { label, unit }] of Object.entries(FIGURES)) {
+    const cells = keys.map((k) => {
+      const f = result.pages[k].figures?.[name]
+      const cell = f ? `${show(name, f.min)} / ${show(name, f.median)} / ${show(name, f.max)}` : 'n/a'
+      if (k === result.baseline) return cell
+      const ratio = f && base.figures?.[name].median ? (f.median / base.figures[name].median).toFixed(2) : '–'
+      return `${cell} | ${ratio}`
+    })
+    lines.push(`| ${label}${unit ? ` (${unit})` : ''} | ${cells.join(' | ')} |`)
+  }
+  lines.push('', '## Budgets', '', '| Page | Figure | Limit | Value | |', '| --- | --- | --- | --- | --- |')
+  for (const c of result.budgets) lines.push(`| ${c.page} | ${c.figure} | ${c.limit} | ${c.value} | ${c.ok ? 'ok' : '**FAIL**'} |`)
+  for (const k of keys) {
+    const page = result.pages[k]
+    const markers = page.markers.map((m) => `\`${m.selector}\`${m.text ? ` "${m.text}"` : ''}${m.interactive ? ' (tappable)' : ' (drawn)'}`)
+    lines.push('', `## Chunks before the first screen: ${k}`, '', `First screen: ${markers.join(' and ')}.`, '')
+    if (page.failure) lines.push(`**Not reached** in ${page.failure}`, '')
+    lines.push('| File | KB | Heaviest modules (rendered bytes) |', '| --- | --- | --- |')
+    for (const c of page.chunks ?? []) {
+      const top = c.top.filter(([, size]) => size > 0).map(([m, size]) => `${m} (${size})`)
+      const some = c.runs < result.runs ? ` (in ${c.runs} of ${result.runs} runs)` : ''
+      lines.push(`| ${c.file}${some} | ${(c.bytes / KB).toFixed(1)} | ${top.join(', ') || (c.kind === 'css' ? 'styles' : '')} |`)
+    }
+    if (page.later?.length) lines.push('', `Loaded after the first screen: ${page.later.map((c) => c.file).join(', ')}`)
+    if (page.weight?.length) {
+      lines.push('', `Weight by origin (rendered bytes before minification): ${page.weight.slice(0, 10).map(([o, s]) => `${o} ${(s / KB).toFixed(1)} KB`).join(' · ')}`)
+    }
+  }
+  return lines.join('\n') + '\n'
+}
+
+export function writeResults(dir, result) {
+  mkdirSync(dir, { recursive: true })
+  writeFileSync(join(dir, 'latest.json'), JSON.stringify(result, null, 2) + '\n')
+  const text = markdown(result)
+  writeFileSync(join(dir, 'latest.md'), text)
+  return text
+}

@@ -1,0 +1,121 @@
+#!/usr/bin/env node
+// Start-up and weight bench on a phone profile: `npm run bench` (not part of `npm test`).
+// Builds the app (with a configured server address) and a one-button baseline, serves both with
+// gzip, answers the API from the demo handlers on loopback, and measures cold starts in Chromium.
+// Results: bench/results/latest.json and latest.md; exits 1 when a budget is exceeded.
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs'
+import { startStaticServer } from '../scripts/static-server.mjs'
+import { startApiServer } from './apiServer.mjs'
+import { ROOT, buildBundle, firstLoadRules, routedScreens } from './build.mjs'
+import { measureRun } from './measure.mjs'
+import { chunkList, checkBudgets, ruleViolations, summarise, weightByOrigin, writeResults } from './report.mjs'
+
+/** Cold runs per page (BENCH_RUNS overrides; at least 7 for the figures that are reported). */
+const RUNS = Number(process.env.BENCH_RUNS) || 7
+
+/** Lighthouse's mobile profile: a mid-range phone on a slow 4G link. */
+const PROFILE = {
+  name: 'Lighthouse mobile "slow 4G": 150 ms RTT, 1.6 Mbps down, 750 Kbps up, CPU 4× slower',
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBytesPerSec: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSec: (750 * 1024) / 8,
+}
+
+// First-screen markers: every one must hold in the same frame (see measure.mjs for "holds").
+/** Sign-in with empty storage: the consent dialog's "同意" button, shown and tappable. */
+const LOGIN_MARKERS = [{ selector: '.van-dialog button', text: '同意', interactive: true }]
+/** Signed in: the tab bar, shown and tappable, and the home tab's body drawn above it.
+ *  (Before both existed: [{ selector: '[data-testid=home-container]' }].) */
+const HOME_MARKERS = [{ selector: '.van-tabbar', interactive: true }, { selector: '[data-testid=tab-home]' }]
+const BASELINE_MARKERS = [{ selector: '.van-button', interactive: true }]
+
+/** Tab bodies the container may show: only the home tab's belongs to the first screen of "#/home". */
+const TAB_BODIES = { home: 'src/views/Home/index.vue', grab: 'src/views/RobToSurvive/index.vue', mine: 'src/views/Mine/index.vue' }
+
+/** "#/home" starts signed in as the demo user, with consent given (storage from the demo server). */
+const DEMO_TOKEN = 'demo-token-1'
+
+/** Budgets per page: gzip JS + CSS before the first screen, and time to it over the baseline's. */
+const BUDGETS = {
+  '#/login': { maxJsCssKB: 120, maxTimeRatio: 1.3 },
+  '#/home': { maxJsCssKB: 170, maxTimeRatio: 1.6 },
+}
+
+const BASELINE = 'baseline'
+const PAGES = [
+  { key: BASELINE, site: 'baseline', hash: '', signedIn: false, markers: BASELINE_MARKERS, shownScreens: [] },
+  { key: '#/login', site: 'app', hash: '#/login', signedIn: false, markers: LOGIN_MARKERS, shownScreens: ['src/views/login.vue'] },
+  { key: '#/home', site: 'app', hash: '#/home', signedIn: true, markers: HOME_MARKERS, shownScreens: ['src/views/index.vue', TAB_BODIES.home] },
+]
+
+/** One page's figures, chunks and broken first-load rules over its runs. */
+function pageResult(page, all, chunkMap, screens) {
+  const good = all.filter((r) => r.ok)
+  const entry = { site: page.site, hash: page.hash, markers: page.markers, errors: [...new Set(all.flatMap((r) => r.errors))] }
+  if (good.length < all.length) entry.failure = `${all.length - good.length} of ${all.length} runs: ${all.find((r) => !r.ok).reason}`
+  if (!good.length) return entry
+  entry.figures = summarise(good)
+  entry.chunks = chunkList(good, chunkMap, 'before')
+  entry.later = chunkList(good, chunkMap, 'after')
+  entry.weight = weightByOrigin(entry.chunks, chunkMap)
+  const rules = firstLoadRules({ screens, shownScreens: page.shownScreens })
+  entry.violations = ruleViolations([...entry.chunks, ...entry.later], chunkMap, rules)
+  return entry
+}
+
+async function main() {
+  const sites = {
+    app: await startStaticServer({ root: join(ROOT, 'bench/dist/app'), gzip: true }),
+    baseline: await startStaticServer({ root: join(ROOT, 'bench/dist/baseline'), gzip: true }),
+  }
+  const api = await startApiServer({ pageOrigin: sites.app.url })
+  let browser
+  try {
+    console.log(`building the app (VITE_BASE_URL=${api.url}) and the baseline …`)
+    const chunks = {
+      app: await buildBundle({ configFile: 'vite.config.ts', outDir: 'bench/dist/app', env: { VITE_BASE_URL: api.url } }),
+      baseline: await buildBundle({ configFile: 'bench/baseline/vite.config.ts', outDir: 'bench/dist/baseline' }),
+    }
+    const screens = [...routedScreens(), ...Object.values(TAB_BODIES)]
+
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true })
+    const signedIn = await api.signedInStorage(DEMO_TOKEN)
+    const target = (page) => {
+      const origin = sites[page.site].url
+      return { url: `${origin}/${page.hash}`, origin, storage: page.signedIn ? signedIn : {}, markers: page.markers }
+    }
+    // The browser's first context starts slower than any later one: one unreported run first.
+    await measureRun(browser, target(PAGES[0]), PROFILE)
+    const runs = Object.fromEntries(PAGES.map((p) => [p.key, []]))
+    // Interleaved, so that a slow moment of the machine falls on every page alike.
+    for (let i = 1; i <= RUNS; i++) {
+      for (const page of PAGES) {
+        const run = await measureRun(browser, target(page), PROFILE)
+        runs[page.key].push(run)
+        const note = run.ok ? `${Math.round(run.figures.firstScreenMs)} ms, ${(run.figures.jsCssBytes / 1024).toFixed(1)} KB` : run.reason
+        console.log(`run ${i}/${RUNS} ${page.key}: ${note}${run.errors.length ? ` (page errors: ${run.errors.join(' | ')})` : ''}`)
+      }
+    }
+
+    const pages = Object.fromEntries(PAGES.map((p) => [p.key, pageResult(p, runs[p.key], chunks[p.site], screens)]))
+    const budgets = checkBudgets(pages, BUDGETS, BASELINE)
+    const result = { generatedAt: new Date().toISOString(), runs: RUNS, profile: PROFILE, baseline: BASELINE, pages, budgets, ok: budgets.every((b) => b.ok) }
+    console.log('\n' + writeResults(join(ROOT, 'bench/results'), result))
+
+    const failed = budgets.filter((b) => !b.ok)
+    for (const b of failed) console.error(`BUDGET EXCEEDED: ${b.page} ${b.figure}: ${b.value} (limit ${b.limit})`)
+    process.exitCode = failed.length ? 1 : 0
+  } finally {
+    await browser?.close()
+    await api.close()
+    await Promise.all(Object.values(sites).map((s) => s.close()))
+  }
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exit(2)
+})
