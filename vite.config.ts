@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { routePreload } from './build/routePreload'
 
 export default defineConfig({
   base: './',
@@ -10,6 +11,8 @@ export default defineConfig({
     vue(),
     // Vant components are pulled in per screen, with their styles, only where a template uses them.
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    // The page fetches the code of the screen it opens on together with the app's own script.
+    routePreload(fileURLToPath(new URL('./src/router/routes', import.meta.url))),
   ],
   resolve: {
     alias: {
@@ -20,5 +23,12 @@ export default defineConfig({
   build: {
     target: 'es2019',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        // Small shared modules travel inside each screen that uses them rather than as files of
+        // their own: on a mobile network every extra request of a first load costs a round trip.
+        codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } },
+      },
+    },
   },
 })

@@ -5,7 +5,12 @@ import { closeNotify, closeToast } from 'vant'
 import { server } from '../../mock/node'
 import { resetDemoDb } from '../../mock/db'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // The server client fetches its HTTP library with the first request; have it at hand, so that a
+  // test's first request takes no longer than its later ones.
+  await import('axios')
+})
 beforeEach(() => {
   setActivePinia(createPinia())
 })

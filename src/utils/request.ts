@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import type { ApiResponse } from '@/types'
 import { KEY_REMOVE_TOKEN } from '@/constants'
 import { useUserStore } from '@/store'
@@ -11,22 +11,39 @@ export { ApiFailure } from './apiFailure'
 export const REQUEST_TIMEOUT_MS = 30000
 export const SESSION_EXPIRED_REDIRECT_MS = 1000
 
-const http = axios.create({
-  withCredentials: true,
-  headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-  responseType: 'json',
-  // Sort every status ourselves: only 200 completes a call.
-  validateStatus: () => true,
-})
+function createClient(axios: typeof import('axios').default): AxiosInstance {
+  const http = axios.create({
+    withCredentials: true,
+    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    responseType: 'json',
+    // Sort every status ourselves: only 200 completes a call.
+    validateStatus: () => true,
+  })
+  // Request interceptors run after the caller's current step has ended, so the token read here
+  // is the one stored at the moment the request actually goes out.
+  http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    const token = useUserStore().access_token
+    if (token) config.headers.set('x-token', token)
+    else config.headers.delete('x-token')
+    return config
+  })
+  return http
+}
 
-// Request interceptors run after the caller's current step has ended, so the token read here
-// is the one stored at the moment the request actually goes out.
-http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-  const token = useUserStore().access_token
-  if (token) config.headers.set('x-token', token)
-  else config.headers.delete('x-token')
-  return config
-})
+// The HTTP library is fetched with the first request rather than with the app: no first screen
+// waits for it, and a screen that sends nothing until the user acts never loads it early.
+let client: Promise<AxiosInstance> | undefined
+
+function httpClient(): Promise<AxiosInstance> {
+  client ??= import('axios').then(
+    ({ default: axios }) => createClient(axios),
+    (error: unknown) => {
+      client = undefined
+      throw error
+    },
+  )
+  return client
+}
 
 function parseBody(data: unknown): unknown {
   if (typeof data !== 'string') return data
@@ -72,16 +89,17 @@ function sortReply(response: AxiosResponse): ApiResponse {
 
 function transportFailure(error: unknown): never {
   if (error instanceof ApiFailure) throw error
-  const message = error instanceof AxiosError || error instanceof Error ? error.message : String(error)
+  const message = error instanceof Error ? error.message : String(error)
   throw new ApiFailure('transport', message || 'Network failure')
 }
 
-async function send<T>(config: Parameters<typeof http.request>[0]): Promise<ApiResponse<T>> {
+async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
   // The time-out is ours rather than the transport's, so it holds the same for every adapter.
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
   let response: AxiosResponse
   try {
+    const http = await httpClient()
     response = await http.request({ ...config, signal: abort.signal })
   } catch (error) {
     transportFailure(abort.signal.aborted ? new Error(`No reply within ${REQUEST_TIMEOUT_MS} ms`) : error)

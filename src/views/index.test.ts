@@ -172,6 +172,9 @@ describe('tab container', () => {
   ])('installed %s, server %s: update checker started: %s', async (installed, server, started) => {
     overrideReply({ method: 'GET', path: URL_SERVICE_APP_VERSION, body: { resCode: '0000', resMessage: '', data: { name: 'V1.1.0', version: server, content: '', valid: 1, fileInformations: [] } } })
     await mountContainer({ version: installed })
+    // The checker's code is fetched only when it is wanted, so it may start a moment later.
+    if (started) await vi.waitFor(() => expect(bodies.checkIsUpdate).toHaveBeenCalledTimes(1))
+    else await new Promise((r) => setTimeout(r, 50))
     expect(bodies.checkIsUpdate).toHaveBeenCalledTimes(started ? 1 : 0)
   })
 

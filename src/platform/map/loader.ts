@@ -7,6 +7,8 @@ import { MAP_KEY, MAP_SECURITY_CODE } from '@/config'
 import { MAP_PLUGINS } from '@/constants'
 
 let started = false
+let loading = false
+let waited = false
 let settle: { resolve: (service: MapService) => void; reject: (error: unknown) => void }
 const ready = new Promise<MapService>((resolve, reject) => {
   settle = { resolve, reject }
@@ -23,11 +25,20 @@ async function loadService(): Promise<MapService> {
   return loadAmapService({ key: MAP_KEY, securityJsCode: MAP_SECURITY_CODE, plugins: MAP_PLUGINS })
 }
 
-/** Starts loading the map service; later calls do nothing. Without a key the offline stand-in is used. */
+function load(): void {
+  if (loading) return
+  loading = true
+  loadService().then(settle.resolve, settle.reject)
+}
+
+/**
+ * Starts loading the map service; later calls do nothing. Without a key the offline stand-in is
+ * used; it needs no network, so its code is fetched only once a screen waits for the service.
+ */
 export function startMapLoader(): void {
   if (started) return
   started = true
-  loadService().then(settle.resolve, settle.reject)
+  if (MAP_KEY || waited) load()
 }
 
 /** Whether the loader has been started in this run. */
@@ -40,5 +51,7 @@ export function isMapLoaderStarted(): boolean {
  * called, and rejects when the service could not be loaded.
  */
 export function mapReady(): Promise<MapService> {
+  waited = true
+  if (started) load()
   return ready
 }
