@@ -96,6 +96,17 @@ function recordNetwork(cdp) {
   }
 }
 
+/** With BENCH_TIMELINE set: when each request of the run started and ended, in page time. */
+function printTimeline(requests, probe) {
+  const rows = [...requests.values()].filter((r) => r.doneTs !== null)
+  const toPage = (ts, r) => Math.round((ts + (r.sentWall - r.sentTs)) * 1000 - probe.timeOrigin)
+  console.log(`  first screen at ${Math.round(probe.firstScreen)} ms`)
+  for (const r of rows.sort((a, b) => a.sentTs - b.sentTs)) {
+    const path = new URL(r.url).pathname.split('/').pop() || '/'
+    console.log(`  ${String(toPage(r.sentTs, r)).padStart(5)} → ${String(toPage(r.doneTs, r)).padStart(5)} ms ${String(r.bytes).padStart(7)} B  ${path}`)
+  }
+}
+
 function kindOf(url, type) {
   const path = new URL(url).pathname
   if (/\.m?js$/.test(path) || type === 'Script') return 'js'
@@ -121,6 +132,7 @@ export async function measureRun(browser, target, profile) {
     const page = await context.newPage()
     const errors = []
     page.on('pageerror', (error) => errors.push(String(error?.message ?? error)))
+    if (process.env.BENCH_TIMELINE) page.on('console', (message) => console.log(`  console: ${message.text()}`))
     const cdp = await context.newCDPSession(page)
     const network = recordNetwork(cdp)
     await cdp.send('Network.enable')
@@ -158,6 +170,7 @@ export async function measureRun(browser, target, profile) {
       const row = { url: r.url, kind: kindOf(r.url, r.type), bytes: r.bytes }
       ;(doneWallMs <= firstScreenWallMs ? before : after).push(row)
     }
+    if (process.env.BENCH_TIMELINE) printTimeline(network.requests, probe)
     const sum = (kind) => before.filter((r) => kind === 'all' || r.kind === kind).reduce((n, r) => n + r.bytes, 0)
     return {
       ok: true,

@@ -23,7 +23,7 @@ export function routePreload(routesDir: string): Plugin {
       handler(_html, ctx) {
         if (!ctx.bundle) return
         const table = preloadTable(readRouteViews(routesDir), ctx.bundle as unknown as Parameters<typeof preloadTable>[1])
-        return [{ tag: 'script', children: preloadScript(table), injectTo: 'head' }]
+        return [{ tag: 'script', children: preloadScript(table), injectTo: 'head-prepend' }]
       },
     },
   }
