@@ -28,6 +28,17 @@ function countReply(body: unknown, status = 200): ReplyOverride {
 }
 
 describe('tab container', () => {
+  it('is where signing in with the demo account lands, with the grab badge from the demo count', async () => {
+    const { page, open } = await phonePage({ storage: { KEY_SHOW_DIALOG: '1' } })
+    await open('#/login')
+    await page.locator('input[name="phone"]').fill('13800138000')
+    await page.locator('input[name="password"]').fill('demo1234')
+    await page.locator('button').filter({ hasText: /^\s*登 录\s*$/ }).tap()
+    await page.waitForSelector('[data-testid="tabbar"]')
+    expect(hashOf(page)).toBe('#/home')
+    await expect.poll(() => grabBadge(page).textContent()).toBe(DEMO_OPEN_COUNT)
+  })
+
   it('shows the tab bar with the demo count, and keeps the picked tab across reloads', async () => {
     const { page } = await openHome()
     await page.waitForSelector('[data-testid="tab-home"]')
@@ -81,6 +92,8 @@ describe('tab container', () => {
     ['without data and total: no badge', countReply({ resCode: '0000', resMessage: '' }), null],
     ['with total as text above 99', countReply({ resCode: '0000', resMessage: '', data: null, total: '100' }), '99+'],
     ['with a total of 0: no badge', countReply({ resCode: '0000', resMessage: '', data: [], total: 0 }), null],
+    ['that is no JSON: no badge', { method: 'GET', path: URL_NO_APPLY_ORDER_COUNT, text: '<html>502 Bad Gateway</html>' } as ReplyOverride, null],
+    ['with status 500 and no body: no badge', { method: 'GET', path: URL_NO_APPLY_ORDER_COUNT, status: 500 } as ReplyOverride, null],
   ])('a count reply %s', async (_name, reply, text) => {
     const { page } = await openHome([reply])
     await page.waitForSelector('[data-testid="tab-home"]')
