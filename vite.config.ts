@@ -1,9 +1,18 @@
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { routePreload } from './build/routePreload'
+import { routePreload } from './build/routePreload.ts'
+
+function vantStyleEntries(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+}
 
 export default defineConfig({
   base: './',
@@ -20,6 +29,9 @@ export default defineConfig({
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
+  // The kit's per-component styles are found only as screens are opened; listing them up front
+  // spares the dev server a reload on the first visit.
+  optimizeDeps: { include: ['vant', 'vant/es', ...vantStyleEntries()] },
   build: {
     target: 'es2019',
     chunkSizeWarningLimit: 1200,

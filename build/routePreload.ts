@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
-import { parseRouteViews, preloadScript, preloadTable, type RouteView } from './routePreloadTable'
+import { parseRouteViews, preloadScript, preloadTable, type RouteView } from './routePreloadTable.ts'
 
 /** The screens of the route table, read from its files under `dir`. */
 function readRouteViews(dir: string): RouteView[] {
