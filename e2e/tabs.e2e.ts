@@ -84,7 +84,8 @@ describe('tab container', () => {
   it('opens no update card while the installed package is current', async () => {
     const { page } = await openHome()
     await expect.poll(() => grabBadge(page).textContent()).toBe(DEMO_OPEN_COUNT)
-    await page.waitForTimeout(300)
+    // A wanted update fetches the checker's code and the version again: none of that is under way.
+    await page.waitForLoadState('networkidle')
     expect(await page.locator('[data-testid="update-card"]:visible').count()).toBe(0)
   })
 
@@ -98,7 +99,8 @@ describe('tab container', () => {
     const { page } = await openHome([reply])
     await page.waitForSelector('[data-testid="tab-home"]')
     if (text === null) {
-      await page.waitForTimeout(300)
+      // The count has been answered and handled once the page has no request left under way.
+      await page.waitForLoadState('networkidle')
       expect(await grabBadge(page).count()).toBe(0)
     } else {
       await expect.poll(() => grabBadge(page).textContent()).toBe(text)

@@ -73,6 +73,28 @@ describe('ApiClient', () => {
     expect(router.currentRoute.value.query.redirect).toBe('/probe-page?x=1')
   })
 
+  it('sends the user to /login once for replies that expire the session together, and not again from /login', async () => {
+    await router.push('/probe-page?y=2')
+    useUserStore()[KEY_SET_TOKEN]('t-1')
+    overrideReply({ method: 'GET', path: PATH, status: 401, body: { message: 'expired' } })
+    const replace = vi.spyOn(router, 'replace')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await Promise.all([failureOf(ApiClient.get(url())), failureOf(ApiClient.get(url()))])
+    vi.advanceTimersByTime(1000)
+    expect(replace).toHaveBeenCalledTimes(1)
+    expect(replace).toHaveBeenCalledWith({ path: '/login', query: { redirect: '/probe-page?y=2' } })
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), { timeout: 10_000 })
+
+    // A request of the page left behind that is answered only now.
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await failureOf(ApiClient.get(url()))
+    vi.advanceTimersByTime(1000)
+    expect(replace).toHaveBeenCalledTimes(1)
+    expect(router.currentRoute.value.query).toEqual({ redirect: '/probe-page?y=2' })
+    replace.mockRestore()
+  })
+
   it('fails without a message when no reply comes', async () => {
     server.use(http.get('*' + PATH, () => HttpResponse.error()))
     const failure = await failureOf(ApiClient.get(url()))

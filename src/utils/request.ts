@@ -55,11 +55,21 @@ function parseBody(data: unknown): unknown {
   }
 }
 
+// Replies that expire the session together (a screen's requests at mount) lead to one redirect,
+// and a late one that comes when the sign-in screen already shows sends nobody anywhere; without
+// that the address would pile up "redirect" entries that name the sign-in screen itself.
+let expiryRedirect: ReturnType<typeof setTimeout> | undefined
+
 function onSessionExpired(): void {
   blockingToast('登录过期，请重新登录', 1000)
   useUserStore()[KEY_REMOVE_TOKEN]()
-  setTimeout(() => {
-    void router.replace({ path: '/login', query: { redirect: router.currentRoute.value.fullPath } })
+  if (expiryRedirect !== undefined) return
+  expiryRedirect = setTimeout(() => {
+    expiryRedirect = undefined
+    const current = router.currentRoute.value
+    if (current.path === '/login') return
+    // A screen whose code cannot be fetched is reported by the router itself.
+    router.replace({ path: '/login', query: { redirect: current.fullPath } }).catch(() => undefined)
   }, SESSION_EXPIRED_REDIRECT_MS)
 }
 
@@ -74,17 +84,17 @@ function sortReply(response: AxiosResponse): ApiResponse {
   if (status >= 200 && status < 300) {
     throw new ApiFailure('status', `Unexpected status ${status}`, status, body)
   }
+  const failure = new ApiFailure('status', `Request failed with status ${status}`, status, body)
   if (status === 401 || status === 403) {
     onSessionExpired()
   } else if (status === 404) {
     blockingToast('网络请求不存在', 1500)
   } else {
-    const failure = new ApiFailure('status', '', status, body)
     const message = failure.bodyText('message')
     // A failing body without a message shows no empty toast; the caller still gets the failure.
     if (message) blockingToast(message, 1500)
   }
-  throw new ApiFailure('status', `Request failed with status ${status}`, status, body)
+  throw failure
 }
 
 function transportFailure(error: unknown): never {

@@ -171,6 +171,21 @@ describe('UpdateApp: whether the update card shows', () => {
     expect(notes.html()).not.toContain('<script')
     expect((window as unknown as { hacked?: number }).hacked).toBeUndefined()
   })
+
+  it('still offers the package, without notes, when the sanitiser cannot be fetched', async () => {
+    vi.doMock('@/utils/sanitizeHtml', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    try {
+      serveVersion(record())
+      const w = mountChecker('12')
+      await check(w)
+      expect(shownCard(w)).toBe('update')
+      expect(w.find('[data-testid="update-notes"]').html()).not.toContain('修复了若干问题')
+    } finally {
+      vi.doUnmock('@/utils/sanitizeHtml')
+    }
+  })
 })
 
 describe('UpdateApp: permissions', () => {

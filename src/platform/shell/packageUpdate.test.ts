@@ -110,12 +110,16 @@ describe('download manager stand-in', () => {
 })
 
 describe('installer stand-in', () => {
-  it('tells the user that installing needs the phone', async () => {
+  it('tells the user that installing needs the phone, and lets the downloaded package go', async () => {
     const toast = vi.spyOn(shell, 'nativeToast').mockImplementation(() => {})
     const info = vi.spyOn(console, 'info').mockImplementation(() => {})
-    installApk('blob:whatever')
+    const { reports } = await download(`${getFileUrl()}/packages/tessaly-1.0.0.apk`)
+    const path = reports[reports.length - 1].path
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    installApk(path)
     await delay(0)
     expect(toast).toHaveBeenCalledWith(STANDIN_INSTALL_MESSAGE)
     expect(info).toHaveBeenCalledWith('[installApk failed]', expect.any(String))
+    expect(revoke).toHaveBeenCalledExactlyOnceWith(path)
   })
 })

@@ -82,7 +82,10 @@ export function registerPackageUpdateStandin(): void {
     success(wasRunning ? 'cancelled' : 'no download running')
   })
 
-  registerStandinPlugin(NATIVE_INSTALL_APK.service, NATIVE_INSTALL_APK.action, (_args, _success, failure) => {
+  registerStandinPlugin(NATIVE_INSTALL_APK.service, NATIVE_INSTALL_APK.action, (args, _success, failure) => {
+    // The downloaded package cannot be used in the browser: let its memory go.
+    const apkPath = ((args[0] ?? {}) as Record<string, unknown>).apkPath
+    if (typeof apkPath === 'string' && apkPath.startsWith('blob:')) URL.revokeObjectURL(apkPath)
     shell.nativeToast(STANDIN_INSTALL_MESSAGE)
     failure('installing a package needs the phone')
   })
