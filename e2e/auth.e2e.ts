@@ -193,8 +193,8 @@ describe('back key after consent', () => {
 describe('legal pages', () => {
   it.each([
     ['#/law', '法律条款及服务政策', '知识产权声明'],
-    ['#/protocol', '用户注册及服务协议', 'Tessaly 用户注册及服务协议'],
-    ['#/privacy', '隐私政策', 'Tessaly 隐私政策法律声明'],
+    ['#/protocol', '用户注册及服务协议', 'Parvane 用户注册及服务协议'],
+    ['#/privacy', '隐私政策', 'Parvane 隐私政策法律声明'],
   ])('%s opens by address without a token, titled "%s"', async (hash, title, heading) => {
     const { page, open } = await phonePage()
     await open(hash)

@@ -50,7 +50,7 @@ describe('legal texts', () => {
 
   it('the registration agreement is led by the brand and adds the yearly review and notices by e-mail', () => {
     const [first, second] = termsBlocks('protocol')
-    expect(first).toEqual({ kind: 'title', text: 'Tessaly 用户注册及服务协议' })
+    expect(first).toEqual({ kind: 'title', text: 'Parvane 用户注册及服务协议' })
     expect(second.kind).toBe('heading')
     const text = termsBlocks('protocol').map((b) => b.text).join('\n')
     const lawText = termsBlocks('law').map((b) => b.text).join('\n')

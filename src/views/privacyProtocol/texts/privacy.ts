@@ -3,9 +3,9 @@ import { heading, paragraph, title, type LegalBlock } from './blocks'
 
 const notice: LegalBlock[] = [
   heading('一、特别提示'),
-  paragraph('在使用 Tessaly 应用之前，请您仔细阅读本声明的全部内容。您使用本应用，即视为您已阅读并同意本声明；如对本声明有任何疑问，请联系本应用客服。'),
-  paragraph('本声明所称“本应用”，是指 Tessaly 建筑劳务服务应用，包括其移动客户端及相关的网络服务。'),
-  paragraph('本声明所称“运营方”或“我们”，是指本应用的运营公司 Tessaly。'),
+  paragraph('在使用 Parvane 应用之前，请您仔细阅读本声明的全部内容。您使用本应用，即视为您已阅读并同意本声明；如对本声明有任何疑问，请联系本应用客服。'),
+  paragraph('本声明所称“本应用”，是指 Parvane 建筑劳务服务应用，包括其移动客户端及相关的网络服务。'),
+  paragraph('本声明所称“运营方”或“我们”，是指本应用的运营公司 Parvane 平台运营公司。'),
 ]
 
 const rights: LegalBlock[] = [
@@ -79,13 +79,13 @@ const privacyPolicy: LegalBlock[] = [
 
 const contact: LegalBlock[] = [
   heading('四、联系我们'),
-  paragraph('公司名称：Tessaly'),
+  paragraph('公司名称：Parvane 平台运营公司'),
   paragraph('注册地址：以本公司营业执照登记的住所为准，并在本应用“关于”页面公示。'),
   paragraph('联系电话：以本应用“关于”页面公布的客服电话为准。'),
 ]
 
 export const privacyBlocks: LegalBlock[] = [
-  title('Tessaly 隐私政策法律声明'),
+  title('Parvane 隐私政策法律声明'),
   ...notice,
   ...rights,
   ...privacyPolicy,

@@ -22,7 +22,7 @@ function opening(variant: TermsVariant): LegalBlock[] {
       : '您点击同意、完成注册或以其他方式使用本平台，即表示您已充分阅读、理解并接受本协议的全部内容。'
   return [
     paragraph(
-      'Tessaly 平台（以下简称“本平台”）及其全部内容，包括但不限于域名、标识、商标、页面内容、软件及技术资料，均归本平台的运营公司（以下简称“本公司”）所有。' +
+      'Parvane 平台（以下简称“本平台”）及其全部内容，包括但不限于域名、标识、商标、页面内容、软件及技术资料，均归本平台的运营公司（以下简称“本公司”）所有。' +
         '本协议由您与本公司共同缔结，' +
         binding,
     ),
@@ -132,7 +132,7 @@ function intellectualProperty(variant: TermsVariant): LegalBlock[] {
       '本平台的页面设计、文字、图片、软件、程序及数据等内容的知识产权归本公司所有，受法律保护。',
       '对于用户在本平台发布的信息，用户同意本平台在提供服务的范围内免费使用。',
       '未经本公司书面许可，任何人不得复制、转载、修改或以其他方式使用本平台的内容。',
-      '“Tessaly”名称及标识为本公司使用的商业标识，未经许可不得使用。',
+      '“Parvane”名称及标识为本公司使用的商业标识，未经许可不得使用。',
       '用户不得实施下列行为：',
     ]),
     ...(variant === 'law' ? numberedList(acts) : dottedList(acts)),
@@ -201,7 +201,7 @@ function law(): LegalBlock[] {
 
 export function termsBlocks(variant: TermsVariant): LegalBlock[] {
   const head =
-    variant === 'law' ? [title('知识产权声明')] : [title('Tessaly 用户注册及服务协议'), heading('知识产权声明')]
+    variant === 'law' ? [title('知识产权声明')] : [title('Parvane 用户注册及服务协议'), heading('知识产权声明')]
   return [
     ...head,
     ...opening(variant),
