@@ -26,4 +26,9 @@ afterEach(() => {
   // The banner is one element for the whole run: hidden, not removed, so the next test's banners show.
   document.querySelectorAll<HTMLElement>('.van-notify').forEach((el) => (el.style.display = 'none'))
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // Some kit controls measure themselves again up to 300 ms after mounting (the tab bar with its
+  // safe area); let those timers run while the test DOM still exists.
+  await new Promise((resolve) => setTimeout(resolve, 350))
+  server.close()
+})
