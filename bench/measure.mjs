@@ -1,3 +1,5 @@
+import { PHONE_CONTEXT } from '../scripts/phoneProfile.mjs'
+
 // One cold run of one page: a fresh browser context (empty cache and storage) on a throttled
 // phone profile; returns what was downloaded before the first screen and what the page cost.
 
@@ -120,13 +122,7 @@ function kindOf(url, type) {
  * @param {{ cpuSlowdown: number, latencyMs: number, downloadBytesPerSec: number, uploadBytesPerSec: number }} profile
  */
 export async function measureRun(browser, target, profile) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE_CONTEXT)
   try {
     await context.addInitScript(pageProbe, { origin: target.origin, storage: target.storage, markers: target.markers })
     const page = await context.newPage()

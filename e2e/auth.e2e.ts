@@ -274,7 +274,7 @@ describe('bad input', () => {
     await expect.poll(() => button(page, '注 册').isEnabled()).toBe(true)
   })
 
-  it.each([
+  it.each<{ screen: string; path: string; text: string; values: Record<string, string>; tick: boolean }>([
     { screen: '#/login', path: URL_LOGIN_PHONE_ADD, text: '登 录', values: { phone: DEMO_PHONE, password: 'x' }, tick: false },
     {
       screen: '#/register',

@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+// @ts-expect-error plain ES module without types
+import { PHONE_CONTEXT } from '../scripts/phoneProfile.mjs'
 
 /** What each end-to-end test gets: a phone-sized page on the production build. */
 export interface PhonePage {
@@ -38,14 +40,7 @@ export interface PhonePageOptions {
 
 /** A fresh 375×812 touch page with empty storage (plus what `options` seeds). */
 export async function phonePage(options: PhonePageOptions = {}): Promise<PhonePage> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    serviceWorkers: 'allow',
-  })
+  const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers: 'allow' })
   const baseUrl = inject('baseUrl')
   if (options.storage || options.session) {
     await context.addInitScript(
