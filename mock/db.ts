@@ -3,6 +3,7 @@
  * accounts made in the demo survive a reload. `resetDemoDb` restores the seed.
  */
 import { seedDb, type DemoDb } from './seed'
+import { resetFiles } from './fileStore'
 
 const STORAGE_KEY = 'tessaly-demo-db'
 
@@ -36,5 +37,6 @@ export function saveDb(): void {
 
 export function resetDemoDb(): void {
   db = seedDb()
+  resetFiles()
   if (canPersist()) localStorage.removeItem(STORAGE_KEY)
 }

@@ -4,6 +4,7 @@
  * published orders of its own in every status, one of them with applicants to review.
  */
 import type { AreaFields } from '@/types/area'
+import { seedWithdrawnOrders } from './seedWithdrawn'
 
 export interface DemoOrder extends AreaFields {
   id: number
@@ -210,6 +211,7 @@ export function seedOrders(): DemoOrder[] {
     [[3, '招油漆工3名', '油漆工', '280', '室内墙面乳胶漆施工。'], 3],
   ]
   own.forEach(([demand, status], i) => rows.push(order(101 + i, DEMO_USER_ID, demand, status, i + 3, '13800138000')))
+  rows.push(...seedWithdrawnOrders())
   return rows
 }
 

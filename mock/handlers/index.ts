@@ -8,6 +8,8 @@ import { orderHandlers } from './orders'
 import { applicationHandlers } from './applications'
 import { applicantHandlers } from './applicants'
 import { userProfileHandlers } from './userProfiles'
+import { categoryHandlers } from './categories'
+import { fileViewHandlers } from './fileView'
 
 /** Every request the app makes, answered by the demo server. Each resource keeps its own file. */
 export const handlers: RequestHandler[] = [
@@ -20,4 +22,6 @@ export const handlers: RequestHandler[] = [
   ...applicationHandlers,
   ...applicantHandlers,
   ...userProfileHandlers,
+  ...categoryHandlers,
+  ...fileViewHandlers,
 ]

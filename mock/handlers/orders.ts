@@ -4,6 +4,7 @@ import { db, saveDb } from '../db'
 import { api, notFound, ok, page, readJsonBody, refuse, unauthorized } from '../reply'
 import { userForRequest } from '../session'
 import type { DemoOrder } from '../seedOrders'
+import { keepPictures } from '../orderPictures'
 import {
   byNewest,
   grabbableOrders,
@@ -17,7 +18,7 @@ import {
 } from '../orderQueries'
 
 /** Fields the server keeps itself; a save never overwrites them. */
-const SERVER_FIELDS = ['id', 'publisher', 'publishDate', 'classification', 'applyNum'] as const
+const SERVER_FIELDS = ['id', 'publisher', 'publishDate', 'classification', 'applyNum', 'fileList', 'fileInformations'] as const
 
 function today(): string {
   return new Date().toISOString().slice(0, 10)
@@ -59,7 +60,8 @@ export const orderHandlers = [
     const body = await readJsonBody(request)
     if (body.id === undefined || body.id === null || body.id === '') {
       const id = Math.max(0, ...db.orders.map((o) => o.id)) + 1
-      const created = { ...savedFields(body), id, publisher: user.userId, publishDate: today(), status: STATUS_GRABBING, fileInformations: [] } as DemoOrder
+      const fileInformations = keepPictures(id, [], undefined, body.fileList)
+      const created = { ...savedFields(body), id, publisher: user.userId, publishDate: today(), status: STATUS_GRABBING, fileInformations } as DemoOrder
       db.orders.push(created)
       saveDb()
       return ok(null, {}, '发布成功')
@@ -76,7 +78,8 @@ export const orderHandlers = [
       return refuse('订单状态不正确')
     } else {
       // A re-publish: the whole form comes back, published again.
-      Object.assign(target, savedFields(body), { status: STATUS_PUBLISHED, publishDate: today() })
+      const fileInformations = keepPictures(target.id, target.fileInformations, body.fileInformations, body.fileList)
+      Object.assign(target, savedFields(body), { status: STATUS_PUBLISHED, publishDate: today(), fileInformations })
     }
     saveDb()
     return ok(null, {}, statusOnly ? '撤回成功' : '发布成功')

@@ -70,3 +70,4 @@ export const URL_APPLY_ORDER_USERS_ADD = path('URL_APPLY_ORDER_USERS_ADD', '/v1/
 export const URL_SERVICE_APP_VERSION = path('URL_SERVICE_APP_VERSION', '/v1/app/version')
 export const URL_WORK_SERVICE_LIST = path('URL_WORK_SERVICE_LIST', '/v1/work-services')
 export const URL_WORK_TYPE_LIST = path('URL_WORK_TYPE_LIST', '/v1/work-types')
+export const URL_CLASS_DETAIL_LIST = path('URL_CLASS_DETAIL_LIST', '/v1/class-details')

@@ -1,4 +1,6 @@
 import type { FileInformation } from './api'
+import type { PhotoItem } from './photo'
+import type { AreaFields } from './area'
 
 /** `status` of a `ProjectOrder`. */
 export const ORDER_STATUS_WITHDRAWN = 0
@@ -76,4 +78,63 @@ export interface ApplicantApproval {
   projectId: number
   publisher: number
   receiver: number
+}
+
+/** The class of a demand (`proClassId`); 6 is the team directory, never a demand class. */
+export const PROJECT_CLASS_COMPANY = 1
+export const PROJECT_CLASS_TEAM = 2
+export const PROJECT_CLASS_WORKER = 3
+export const PROJECT_CLASS_SERVICE = 4
+export const PROJECT_CLASS_DEVICE = 5
+export const PROJECT_CLASS_DESIGN = 7
+export type ProjectClass = 1 | 2 | 3 | 4 | 5 | 7
+
+/** 1 "小工", 2 "技工", 3 "包工". */
+export type WorkerType = 1 | 2 | 3
+
+/** One node of a class's category tree; an empty `classificationDetailList` marks a leaf. */
+export interface CategoryNode {
+  id: number | string
+  name: string
+  classificationDetailList: CategoryNode[]
+}
+
+/**
+ * A demand in the making, as a form edits it. A form holds only its own fields: a field the form
+ * does not hold stays absent, and is left out of the save. In the screen `fileList` holds the
+ * picked pictures and, for a loaded order, one entry per stored picture with only `url`.
+ */
+export interface ProjectOrderForm extends AreaFields {
+  id?: number
+  name: string
+  proClassId?: number
+  classDetailIds: string
+  classDetailNames: string
+  workerType?: number | string
+  workerTypeName?: string
+  area?: string
+  budgetCost?: string
+  estimateDay?: string
+  priceDay?: number
+  personNum?: number
+  projectSchedule?: number
+  totalPrice?: number
+  description?: string
+  address: string
+  lat?: number
+  lng?: number
+  phoneNum: string
+  startDate: string
+  fileList?: FormPhoto[]
+  status?: number
+  fileInformations?: FileInformation[]
+  [field: string]: unknown
+}
+
+/** A picture of a form's photo list: a picked one, or a stored one shown by its address alone. */
+export type FormPhoto = PhotoItem | StoredPhoto
+
+export interface StoredPhoto {
+  url: string
+  file?: undefined
 }
