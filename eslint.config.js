@@ -25,6 +25,9 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
       'vue/html-self-closing': ['warn', { html: { void: 'any', normal: 'any', component: 'always' } }],
+      // A call that fails has shown its message in the server client already; a catch that adds
+      // nothing to that stays empty.
+      'no-empty': ['error', { allowEmptyCatch: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -32,9 +32,9 @@ async function fill(page: Page, values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) await page.locator(`input[name="${name}"]`).fill(value)
 }
 
-async function override(page: Page, spec: ReplyOverride) {
+async function overrideReply(page: Page, override: ReplyOverride) {
   await page.waitForFunction(() => !!(window as unknown as { __demoServer?: unknown }).__demoServer)
-  await page.evaluate((s) => (window as unknown as { __demoServer: { override(spec: unknown): void } }).__demoServer.override(s), spec)
+  await page.evaluate((o) => (window as unknown as { __demoServer: { override(override: unknown): void } }).__demoServer.override(o), override)
 }
 
 async function stored(page: Page) {
@@ -243,7 +243,7 @@ describe('bad input', () => {
     const { page, open } = await phonePage({ storage: AGREED })
     await open('#/login')
     await page.locator('[data-testid=login-screen]').waitFor()
-    await override(page, { method: 'GET', path: URL_USER_INFO, status: 500, body: { message: '服务器开小差了' }, times: 1 })
+    await overrideReply(page, { method: 'GET', path: URL_USER_INFO, status: 500, body: { message: '服务器开小差了' }, times: 1 })
     await signIn(page, DEMO_PHONE, DEMO_PASSWORD)
     await expect.poll(() => toastText(page).textContent()).toBe('服务器开小差了')
     expect(hashOf(page)).toBe('#/login')
@@ -259,7 +259,7 @@ describe('bad input', () => {
   ])('a 500 on registration %s keeps the form usable', async (_case, body, toast) => {
     const { page, open } = await phonePage({ storage: AGREED })
     await open('#/register')
-    await override(page, { method: 'POST', path: URL_REGISTER_PHONE_ADD, status: 500, body })
+    await overrideReply(page, { method: 'POST', path: URL_REGISTER_PHONE_ADD, status: 500, body })
     await fill(page, { phone: '13512345678', authCode: DEMO_CODE, password: 'Pass-1', passwordNew: 'Pass-1' })
     await page.locator('.van-checkbox__icon').tap()
     const sent = requestsTo(page, URL_REGISTER_PHONE_ADD)
@@ -295,7 +295,7 @@ describe('bad input', () => {
     const { page, open } = await phonePage({ storage: AGREED })
     await open(screen)
     await page.locator('input[name=phone]').waitFor()
-    await override(page, {
+    await overrideReply(page, {
       method: path === URL_PHONE_IS_REGISTER ? 'GET' : 'POST',
       path,
       delayMs: 600,

@@ -10,7 +10,7 @@ declare global {
   interface Window {
     /** Control of the in-page demo server, for end-to-end tests and demos. */
     __demoServer?: {
-      override(spec: ReplyOverride): void
+      override(override: ReplyOverride): void
       reset(): void
     }
   }
@@ -36,7 +36,7 @@ export async function startDemoServer(): Promise<void> {
   const initial = storedOverrides()
   if (initial.length) worker.use(...initial.map(overrideHandler))
   window.__demoServer = {
-    override: (spec) => worker.use(overrideHandler(spec)),
+    override: (override) => worker.use(overrideHandler(override)),
     reset: () => {
       worker.resetHandlers()
       resetDemoDb()

@@ -6,6 +6,6 @@ import { overrideHandler, type ReplyOverride } from './overrides'
 export const server = setupServer(...handlers)
 
 /** Answers the next matching requests of this test with a canned reply. */
-export function overrideReply(spec: ReplyOverride): void {
-  server.use(overrideHandler(spec))
+export function overrideReply(override: ReplyOverride): void {
+  server.use(overrideHandler(override))
 }

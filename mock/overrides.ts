@@ -20,22 +20,22 @@ export interface ReplyOverride {
   times?: number
 }
 
-export function overrideHandler(spec: ReplyOverride): RequestHandler {
-  const pattern = spec.path.startsWith('*') || /^https?:/.test(spec.path) ? spec.path : `*${spec.path}`
-  const method = spec.method.toLowerCase() as 'get' | 'post' | 'put' | 'delete'
-  let left = spec.times ?? Infinity
+export function overrideHandler(override: ReplyOverride): RequestHandler {
+  const pattern = override.path.startsWith('*') || /^https?:/.test(override.path) ? override.path : `*${override.path}`
+  const method = override.method.toLowerCase() as 'get' | 'post' | 'put' | 'delete'
+  let left = override.times ?? Infinity
   return http[method](
     pattern,
     async () => {
       // Past its count the override answers nothing, and the demo server's own handler replies.
       if (left <= 0) return undefined
       left--
-      if (spec.delayMs === 'never') await delay('infinite')
-      else if (spec.delayMs) await delay(spec.delayMs)
-      const init = { status: spec.status ?? 200 }
-      if (spec.text !== undefined) return new HttpResponse(spec.text, { ...init, headers: { 'Content-Type': 'text/html' } })
-      if (spec.body === undefined) return new HttpResponse(null, init)
-      return HttpResponse.json(spec.body as Record<string, unknown>, init)
+      if (override.delayMs === 'never') await delay('infinite')
+      else if (override.delayMs) await delay(override.delayMs)
+      const init = { status: override.status ?? 200 }
+      if (override.text !== undefined) return new HttpResponse(override.text, { ...init, headers: { 'Content-Type': 'text/html' } })
+      if (override.body === undefined) return new HttpResponse(null, init)
+      return HttpResponse.json(override.body as Record<string, unknown>, init)
     },
   )
 }

@@ -16,19 +16,11 @@ async function start(): Promise<void> {
   }
 
   const app = createApp(App)
-  // 1. The session store, read from local storage.
   app.use(store)
-  const user = useUserStore()
-  // 2. The router with its table, scroll rule and sign-in guard.
   app.use(router)
-  // 3. The rem unit follows the screen width (amfe-flexible, imported above).
-  // 4. Every notification banner is placed below the top safe area.
   setNotifyDefaultOptions({ className: 'class--name' })
-  // 5. The map service only once the user has agreed to the terms.
-  if (user.showPrivacyDialog) startMapLoader()
-  // 6. Every history pop marks the next change of route as backward: the router module installs
-  //    that listener before its own history, so it is in place by now.
-  // 7. The root screen.
+  // The map service only once the user has agreed to the terms.
+  if (useUserStore().showPrivacyDialog) startMapLoader()
   app.mount('#app')
 }
 

@@ -22,19 +22,3 @@ export const RES_CODE_SUCCESS = '0000'
 
 /** Session-storage key of the chosen tab of "/home". */
 export const ACTIVE_INDEX_KEY = 'activeIndex'
-
-/** Plug-ins the map loader asks for, in this order. */
-export const MAP_PLUGINS = [
-  'AMap.Autocomplete',
-  'AMap.PlaceSearch',
-  'AMap.Scale',
-  'AMap.OverView',
-  'AMap.ToolBar',
-  'AMap.MapType',
-  'AMap.PolyEditor',
-  'AMap.CircleEditor',
-  'AMap.Geolocation',
-  'AMap.Geocoder',
-  'AMap.CitySearch',
-  'AMap.Pixel',
-] as const

@@ -1,14 +1,11 @@
-/** Body of every reply of the app's server. Further top-level fields vary per request. */
+/**
+ * Body of every reply of the app's server. A request whose reply carries further top-level fields
+ * names them in its own reply type, e.g. `ApiResponse<null> & { token: string }`.
+ */
 export interface ApiResponse<T = unknown> {
   resCode: string
   resMessage: string
   data: T
-  total?: number | string
-  token?: string
-  loginUserInfo?: LoginUserInfo
-  user?: unknown
-  order?: unknown
-  flag?: boolean
 }
 
 /** Payload of a paged reply. */

@@ -103,7 +103,7 @@ function transportFailure(error: unknown): never {
   throw new ApiFailure('transport', message || 'Network failure')
 }
 
-async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+async function send<R>(config: AxiosRequestConfig): Promise<R> {
   // The time-out is ours rather than the transport's, so it holds the same for every adapter.
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
@@ -116,27 +116,32 @@ async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
   } finally {
     clearTimeout(timer)
   }
-  return sortReply(response) as ApiResponse<T>
+  return sortReply(response) as R
 }
 
 type Params = object
 
+/** Top-level fields of a reply beside `resCode`, `resMessage` and `data`; none unless the request names them. */
+type NoFields = Record<never, never>
+
 /**
  * The one configured client of the app's server. Each call takes a full address and resolves
  * with the reply's `ApiResponse` body, whatever its `resCode`; any other outcome rejects with
- * an `ApiFailure`. Only request functions call it, never screens.
+ * an `ApiFailure`, after the client has shown the toast its status calls for. Only request
+ * functions call it, never screens. `T` is the type of `data`, `Top` the reply's further
+ * top-level fields, e.g. `ApiClient.post<unknown, { token: string }>`.
  */
 export const ApiClient = {
-  get<T = unknown>(url: string, params?: Params): Promise<ApiResponse<T>> {
-    return send<T>({ url, method: 'GET', params })
+  get<T = unknown, Top extends object = NoFields>(url: string, params?: Params): Promise<ApiResponse<T> & Top> {
+    return send({ url, method: 'GET', params })
   },
-  post<T = unknown>(url: string, body?: unknown): Promise<ApiResponse<T>> {
-    return send<T>({ url, method: 'POST', data: body })
+  post<T = unknown, Top extends object = NoFields>(url: string, body?: unknown): Promise<ApiResponse<T> & Top> {
+    return send({ url, method: 'POST', data: body })
   },
-  put<T = unknown>(url: string, body?: unknown): Promise<ApiResponse<T>> {
-    return send<T>({ url, method: 'PUT', data: body })
+  put<T = unknown, Top extends object = NoFields>(url: string, body?: unknown): Promise<ApiResponse<T> & Top> {
+    return send({ url, method: 'PUT', data: body })
   },
-  delete<T = unknown>(url: string): Promise<ApiResponse<T>> {
-    return send<T>({ url, method: 'DELETE' })
+  delete<T = unknown, Top extends object = NoFields>(url: string): Promise<ApiResponse<T> & Top> {
+    return send({ url, method: 'DELETE' })
   },
 }

@@ -1,7 +1,7 @@
 /**
  * The one loading behaviour of every paged list: page 1 on creation (or when the screen says),
  * the next page when the list control nears its end, the list again from page 1 on a pull, a tab
- * switch or a new filter. Each screen gives it one member of `pagedListMembers.ts`.
+ * switch or a new filter. Each list's `PagedListMember` sits beside the request set it calls.
  */
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref } from 'vue'
 import { RES_CODE_SUCCESS } from '@/constants'
@@ -41,6 +41,15 @@ export interface PagedListMember<Row, Ctx = undefined> {
   mapPage?: (rows: Row[], pageNo: number, ctx: Ctx | undefined) => Row[]
   /** Maps the whole list again after every page. */
   mapList?: (list: Row[], ctx: Ctx | undefined) => Row[]
+}
+
+/**
+ * A request function as a member's request. The list query it gets holds the member's fixed
+ * fields (e.g. `selectType`) and the screen's own fields (e.g. `projectId`), which the typed
+ * query of the request function names.
+ */
+export function listRequest<Q, R>(fetch: (query: Q) => R): (query: ListQuery) => R {
+  return (query) => fetch(query as unknown as Q)
 }
 
 export interface PagedListOptions {

@@ -5,7 +5,7 @@ import { overrideReply, server } from '../../../mock/node'
 import { URL_NEWS_LIST } from '@/config'
 import { settle } from '@/test/dom'
 import type { NewsItem } from '@/types'
-import { newsMember } from '@/utils/pagedListMembers'
+import { newsMember } from '@/views/api/newsList'
 import { ERROR_TEXT, usePagedList } from '@/utils/usePagedList'
 import PagedList from './PagedList.vue'
 

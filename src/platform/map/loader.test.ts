@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { MAP_PLUGINS } from '@/constants'
+import { MAP_PLUGINS } from './options'
 
 const vendor = vi.hoisted(() => ({
   load: vi.fn(),

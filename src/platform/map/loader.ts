@@ -4,7 +4,7 @@
  */
 import type { MapService } from './types'
 import { MAP_KEY, MAP_SECURITY_CODE } from '@/config'
-import { MAP_PLUGINS } from '@/constants'
+import { MAP_PLUGINS } from './options'
 
 let started = false
 let loading = false

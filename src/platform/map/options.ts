@@ -1,4 +1,20 @@
-/** Values with which the screens use the map service, shared by the AMap adapter and the stand-in. */
+/** Values with which the app uses the map service: the loader's plug-in list, and what the AMap adapter and the stand-in share. */
+
+/** Plug-ins the map loader asks for, in this order. */
+export const MAP_PLUGINS = [
+  'AMap.Autocomplete',
+  'AMap.PlaceSearch',
+  'AMap.Scale',
+  'AMap.OverView',
+  'AMap.ToolBar',
+  'AMap.MapType',
+  'AMap.PolyEditor',
+  'AMap.CircleEditor',
+  'AMap.Geolocation',
+  'AMap.Geocoder',
+  'AMap.CitySearch',
+  'AMap.Pixel',
+] as const
 
 /** Geocoder and place search scope: the whole country. */
 export const MAP_CITY_SCOPE = '全国'

@@ -11,7 +11,7 @@ import {
   URL_REGISTER_PHONE_ADD,
   URL_USER_INFO,
 } from '@/config'
-import type { ClassOrderCount, NewsItem, PagedList, PageQuery } from '@/types'
+import type { ClassOrderCount, LoginUserInfo, NewsItem, PagedList, PageQuery } from '@/types'
 
 export interface RegisterBody {
   phone: string
@@ -43,8 +43,9 @@ export function registerObj(body: RegisterBody) {
   return ApiClient.post(getBaseUrl() + URL_REGISTER_PHONE_ADD, body)
 }
 
+/** The session token comes as the reply's top-level `token`. */
 export function loginObj(body: LoginBody) {
-  return ApiClient.post(getBaseUrl() + URL_LOGIN_PHONE_ADD, body)
+  return ApiClient.post<unknown, { token: string }>(getBaseUrl() + URL_LOGIN_PHONE_ADD, body)
 }
 
 export function getAuthCodeObj(body: AuthCodeBody) {
@@ -53,7 +54,7 @@ export function getAuthCodeObj(body: AuthCodeBody) {
 
 /** The signed-in user's record: the reply's top-level `loginUserInfo`. */
 export function fetchUserInfo() {
-  return ApiClient.get(getBaseUrl() + URL_USER_INFO)
+  return ApiClient.get<unknown, { loginUserInfo: LoginUserInfo }>(getBaseUrl() + URL_USER_INFO)
 }
 
 export function fetchNewsList(query: PageQuery) {
@@ -75,5 +76,5 @@ export function fetchMyMsgCount() {
 
 /** Top-level `total` is the count of open orders not yet applied for; `data` the per-class counts. */
 export function fetchNoApplyOrderCount() {
-  return ApiClient.get<ClassOrderCount[]>(getBaseUrl() + URL_NO_APPLY_ORDER_COUNT)
+  return ApiClient.get<ClassOrderCount[], { total: number | string }>(getBaseUrl() + URL_NO_APPLY_ORDER_COUNT)
 }

@@ -17,6 +17,7 @@ import {
   type PagedList,
   type PageQuery,
   type ProjectOrder,
+  type UserProfile,
 } from '@/types'
 
 /** "1": the open orders the signed-in user may grab; "2": the orders the signed-in user published. */
@@ -39,7 +40,7 @@ export function fetchApplyProjectOrderList(query: ApplicationListQuery) {
 
 /** One application: the reply's top-level `order`, with its `project`. */
 export function fetchApplyProjectOrderDetail(id: Id) {
-  return ApiClient.get(`${getBaseUrl()}${URL_MY_PROJECT_ORDER_DETAIL}/${id}`)
+  return ApiClient.get<unknown, { order: OrderApplication }>(`${getBaseUrl()}${URL_MY_PROJECT_ORDER_DETAIL}/${id}`)
 }
 
 export function fetchProjectOrderDetail(id: Id) {
@@ -48,7 +49,7 @@ export function fetchProjectOrderDetail(id: Id) {
 
 /** One user's profile: the reply's top-level `user`. */
 export function fetchUserInfoList(id: Id) {
-  return ApiClient.get(`${getBaseUrl()}${URL_USER_INFO_SAVE}/${id}`)
+  return ApiClient.get<unknown, { user: UserProfile }>(`${getBaseUrl()}${URL_USER_INFO_SAVE}/${id}`)
 }
 
 /** The applications for one order. */

@@ -7,8 +7,9 @@ import { KEY_SET_TOKEN, KEY_SET_USER_LAT, KEY_SET_USER_LNG } from '@/constants'
 import { startMapLoader } from '@/platform/map/loader'
 import { useUserStore } from '@/store'
 import { notifyTexts, openToastTexts, settle } from '@/test/dom'
-import { newsMember, openOrdersMember, type OpenOrderRow } from './pagedListMembers'
-import { FINISHED_TEXT, usePagedList, type PagedListLoader } from './usePagedList'
+import { FINISHED_TEXT, usePagedList, type PagedListLoader } from '@/utils/usePagedList'
+import { newsMember } from './api/newsList'
+import { openOrdersMember, type OpenOrderRow } from './Home/MyOrder/api/orderLists'
 
 /** A canned reply for the next request of the list; `delayMs` alone lets the demo server answer late. */
 interface Reply {

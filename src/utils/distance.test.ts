@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { MapService } from '@/platform/map/types'
+import type { ProjectOrder } from '@/types'
+import { metresToKm, withDistances } from './distance'
+
+describe('distance', () => {
+  it.each([
+    [0, 0],
+    [1, 0.001],
+    [400, 0.4],
+    [1500, 1.5],
+    [2345.4, 2.345],
+    [999999, 999.999],
+    [Number.NaN, ''],
+  ])('%s m reads %s km', (metres, km) => {
+    expect(metresToKm(metres)).toBe(km)
+  })
+
+  const map = { distance: vi.fn(() => 1500) } as unknown as MapService
+  const order = (lng: unknown, lat: unknown) => ({ id: 1, name: '', proClassId: 1, status: 2, lng, lat }) as unknown as ProjectOrder
+
+  it('measures from the stored position to each order', () => {
+    expect(withDistances([order('112.56', 37.73)], map, { lng: 112.55, lat: 37.87 })[0].distance).toBe(1.5)
+    expect(map.distance).toHaveBeenCalledWith({ lng: 112.55, lat: 37.87 }, { lng: 112.56, lat: 37.73 })
+  })
+
+  it.each([
+    ['no stored position', order(112.5, 37.7), null, map],
+    ['an order without coordinates', order(undefined, ''), { lng: 112.55, lat: 37.87 }, map],
+    ['no map service', order(112.5, 37.7), { lng: 112.55, lat: 37.87 }, undefined],
+  ])('%s: the row shows without a distance', (_name, row, from, service) => {
+    expect(withDistances([row], service, from)).toEqual([{ ...row, distance: '' }])
+  })
+})

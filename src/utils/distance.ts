@@ -1,0 +1,38 @@
+/** Distances between stored points, measured by the map service. */
+import type { LngLat, MapService } from '@/platform/map/types'
+import { useUserStore } from '@/store'
+import { readStoredNumber } from './userInfo'
+
+/** A point from two stored coordinates, or null when either is missing or no number. */
+export function storedPoint(lng: unknown, lat: unknown): LngLat | null {
+  const x = readStoredNumber(lng)
+  const y = readStoredNumber(lat)
+  return x === null || y === null ? null : { lng: x, lat: y }
+}
+
+/** The last device position in the session store, or null before the home tab has stored one. */
+export function storedPosition(): LngLat | null {
+  const store = useUserStore()
+  return storedPoint(store.longitude, store.latitude)
+}
+
+/** Metres to the nearest whole metre, as km: at most three decimals. */
+export function metresToKm(metres: number): number | '' {
+  return Number.isFinite(metres) ? Math.round(metres) / 1000 : ''
+}
+
+/** A row with its distance from a point, in km; empty when it cannot be measured. */
+export type WithDistance<Row> = Row & { distance: number | '' }
+
+/** Every row's distance from `from`; rows without coordinates, or without a position or map, get none. */
+export function withDistances<Row extends { lng?: unknown; lat?: unknown }>(
+  rows: Row[],
+  map: MapService | undefined,
+  from: LngLat | null,
+): WithDistance<Row>[] {
+  return rows.map((row) => {
+    const to = storedPoint(row.lng, row.lat)
+    const distance = map && from && to ? metresToKm(map.distance(from, to)) : ''
+    return { ...row, distance }
+  })
+}

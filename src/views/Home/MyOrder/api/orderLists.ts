@@ -1,0 +1,50 @@
+/** The paged lists of orders and applications, each with its request from this set. */
+import { mapReady } from '@/platform/map/loader'
+import type { MapService } from '@/platform/map/types'
+import type { OrderApplication, ProjectOrder } from '@/types'
+import { storedPosition, withDistances, type WithDistance } from '@/utils/distance'
+import { listRequest, type PagedListMember } from '@/utils/usePagedList'
+import { fetchApplyOrderUsersList, fetchApplyProjectOrderList, fetchProjectOrderList } from './index'
+
+/** An open order with its distance from the stored position, in km; empty when it cannot be measured. */
+export type OpenOrderRow = WithDistance<ProjectOrder>
+
+export interface DistanceContext {
+  map: MapService
+}
+
+/** The open orders of the grab tab: first page once the map service is ready, each row with its distance. */
+export const openOrdersMember: PagedListMember<OpenOrderRow, DistanceContext> = {
+  request: listRequest(fetchProjectOrderList),
+  pageSize: 10,
+  fixedFields: { selectType: '1' },
+  loadingToast: true,
+  firstLoad: 'created',
+  prepare: async () => ({ map: await mapReady() }),
+  mapList: (list, ctx) => withDistances(list, ctx?.map, storedPosition()),
+}
+
+/** "/MyOrder" tab "抢单": started by the screen when this tab shows. */
+export const grabbedOrdersMember: PagedListMember<OrderApplication> = {
+  request: listRequest(fetchApplyProjectOrderList),
+  pageSize: 10,
+  loadingToast: true,
+  firstLoad: 'screen',
+}
+
+/** "/MyOrder" tab "发单": started by the screen when this tab shows. */
+export const publishedOrdersMember: PagedListMember<ProjectOrder> = {
+  request: listRequest(fetchProjectOrderList),
+  pageSize: 10,
+  fixedFields: { selectType: '2' },
+  loadingToast: true,
+  firstLoad: 'screen',
+}
+
+/** "/MyOrder/applyUsers"; the screen gives `projectId` (its route's `id`) in the query. */
+export const applicantsMember: PagedListMember<OrderApplication> = {
+  request: listRequest(fetchApplyOrderUsersList),
+  pageSize: 10,
+  loadingToast: true,
+  firstLoad: 'created',
+}
