@@ -27,6 +27,7 @@ describe('distance', () => {
   it.each([
     ['no stored position', order(112.5, 37.7), null, map],
     ['an order without coordinates', order(undefined, ''), { lng: 112.55, lat: 37.87 }, map],
+    ['an order whose coordinates are blank text', order(' ', '\t'), { lng: 112.55, lat: 37.87 }, map],
     ['no map service', order(112.5, 37.7), { lng: 112.55, lat: 37.87 }, undefined],
   ])('%s: the row shows without a distance', (_name, row, from, service) => {
     expect(withDistances([row], service, from)).toEqual([{ ...row, distance: '' }])

@@ -22,8 +22,20 @@ describe('stored user record', () => {
   it.each([
     [37.87, 37.87],
     ['37.87', 37.87],
+    [' 37.87 ', 37.87],
+    ['-0.5', -0.5],
+    [0, 0],
+    ['0', 0],
     ['', null],
+    [' ', null],
+    ['\t\n', null],
     ['abc', null],
+    ['37.87abc', null],
+    [Number.NaN, null],
+    [Infinity, null],
+    ['Infinity', null],
+    [true, null],
+    [null, null],
     [undefined, null],
   ])('reads the stored number %j as %j', (value, expected) => {
     expect(readStoredNumber(value)).toBe(expected)

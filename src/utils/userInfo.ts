@@ -22,7 +22,9 @@ export function readUserInfo(): LoginUserInfo {
 
 /** A stored coordinate or count as a number, or null when none is stored or it is not a number. */
 export function readStoredNumber(value: unknown): number | null {
-  if (value === '' || value === null || value === undefined) return null
-  const n = typeof value === 'number' ? value : Number(value)
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  // `Number` reads blank text as 0, which would put a missing position at (0, 0).
+  if (typeof value !== 'string' || !value.trim()) return null
+  const n = Number(value)
   return Number.isFinite(n) ? n : null
 }
