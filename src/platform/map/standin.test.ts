@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createStandinMapService } from './standin'
 import { STANDIN_DEGREES_PER_PX } from './standinView'
+import { STANDIN_PLACES } from './standinData'
+import { STANDIN_KNOBS_KEY } from './standinKnobs'
 
 const map = createStandinMapService()
 
@@ -177,5 +179,62 @@ describe('offline map view', () => {
     expect(container.children).toHaveLength(0)
     pointer(area, 'pointerdown', 1, 1)
     expect(listener).not.toHaveBeenCalled()
+  })
+})
+
+describe('offline geocoder and its own answers', () => {
+  it('places every pick of its place search (address then name) at that place', async () => {
+    for (const place of STANDIN_PLACES) {
+      const result = await map.geocode(`${place.address}${place.name}`)
+      expect(result.status, `${place.address}${place.name}`).toBe('complete')
+      expect(result.geocodes[0].location).toEqual(place.location)
+    }
+  })
+
+  it('places every address its reverse geocoder gives', async () => {
+    for (const place of STANDIN_PLACES) {
+      const answer = await map.regeocode(place.location)
+      const back = await map.geocode(answer.regeocode!.formattedAddress)
+      expect(back.status, answer.regeocode!.formattedAddress).toBe('complete')
+    }
+  })
+})
+
+describe('offline map knobs', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    delete window.__tessalyMapStandin
+    sessionStorage.clear()
+  })
+
+  it('fails only the page and keyword a rule names, as many times as it says', async () => {
+    window.__tessalyMapStandin = { searchPlaces: [{ match: '北京', page: 2, fail: 'error', times: 1 }] }
+    const statuses = []
+    for (const [keyword, page] of [['北京', 1], ['北京', 2], ['上海', 2], ['北京', 2]] as const) {
+      statuses.push((await map.searchPlaces(keyword, page)).status)
+    }
+    expect(statuses).toEqual(['complete', 'error', 'complete', 'complete'])
+  })
+
+  it('delays an answer, or never gives it', async () => {
+    vi.useFakeTimers()
+    window.__tessalyMapStandin = { geocode: [{ match: '上海', delayMs: 500 }], regeocode: [{ delayMs: 'never' }] }
+    let geocoded = ''
+    void map.geocode('上海市').then((result) => (geocoded = result.status))
+    let reversed = false
+    void map.regeocode(SHANGHAI).then(() => (reversed = true))
+    await vi.advanceTimersByTimeAsync(499)
+    expect(geocoded).toBe('')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(geocoded).toBe('complete')
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(reversed).toBe(false)
+  })
+
+  it('takes knobs left in session storage before the start, and ignores damaged ones', async () => {
+    sessionStorage.setItem(STANDIN_KNOBS_KEY, '{"geocode":')
+    expect((await map.geocode('上海市')).status).toBe('complete')
+    sessionStorage.setItem(STANDIN_KNOBS_KEY, JSON.stringify({ geocode: [{ fail: 'no_data' }] }))
+    expect(await map.geocode('上海市')).toEqual({ status: 'no_data', geocodes: [] })
   })
 })

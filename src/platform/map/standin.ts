@@ -12,18 +12,9 @@ import {
   type StandinPlace,
 } from './standinData'
 import { createStandinMapView } from './standinView'
+import { standinKnobs, withStandinKnobs } from './standinKnobs'
 
-/** Knobs of the offline map for end-to-end tests. */
-export interface StandinMapKnobs {
-  /** When true, the locate control answers with a failure. */
-  locateFails?: boolean
-}
-
-declare global {
-  interface Window {
-    __tessalyMapStandin?: StandinMapKnobs
-  }
-}
+export type { StandinMapKnobs } from './standinKnobs'
 
 function compact(text: string): string {
   return text.replace(/\s+/g, '')
@@ -33,8 +24,17 @@ function mentionsCity(text: string, entry: GazetteerCity): boolean {
   return text.includes(entry.city) || text.includes(entry.city.replace(/市$/, ''))
 }
 
-/** The most specific gazetteer entry that an address names: a district of a named city, else the city. */
+/**
+ * The most specific entry that an address names: one of the built-in places (a pick hands on its
+ * street address followed by its name, with no city), else a district of a named city, else the city.
+ */
 function placeAddress(text: string): { location: LngLat; formattedAddress: string } | null {
+  const place =
+    STANDIN_PLACES.find((entry) => text.includes(`${entry.address}${entry.name}`)) ??
+    STANDIN_PLACES.find((entry) => text.includes(entry.name))
+  if (place) {
+    return { location: { ...place.location }, formattedAddress: `${districtText(place.area)}${place.address}${place.name}` }
+  }
   const area = STANDIN_DISTRICTS.find((entry) => mentionsCity(text, entry) && text.includes(entry.district))
   if (area) return { location: { ...area.location }, formattedAddress: districtText(area) }
   const city = STANDIN_CITIES.find((entry) => mentionsCity(text, entry))
@@ -69,7 +69,7 @@ function matches(place: StandinPlace, keyword: string): boolean {
 }
 
 async function locateFix(): Promise<LocateResult> {
-  if (window.__tessalyMapStandin?.locateFails) return { status: 'error' }
+  if (standinKnobs().locateFails) return { status: 'error' }
   return { status: 'complete', position: { ...STANDIN_FIX.location }, formattedAddress: streetAddress(STANDIN_FIX) }
 }
 
@@ -78,7 +78,7 @@ async function locateFix(): Promise<LocateResult> {
  * gazetteer and place list, so that the app works without a key and tests are deterministic.
  */
 export function createStandinMapService(): MapService {
-  return {
+  return withStandinKnobs({
     kind: 'standin',
     async geocode(address): Promise<GeocodeResult> {
       const text = compact(address ?? '')
@@ -105,5 +105,5 @@ export function createStandinMapService(): MapService {
       return createStandinMapView(container, center ?? STANDIN_CITIES[0].location, locateFix)
     },
     distance: haversineMetres,
-  }
+  })
 }
