@@ -2,6 +2,8 @@
  * Pictures kept by the demo server, by relative path, as data URLs. They are kept apart from the
  * data set so that big photos that overflow local storage never keep the orders from persisting.
  */
+import { SEED_AVATAR_PATH, SEED_AVATAR_PNG } from './seedUsers'
+
 const STORAGE_KEY = 'tessaly-demo-files'
 
 function canPersist(): boolean {
@@ -21,6 +23,7 @@ function seedPicture(colour: string, caption: string): string {
 export const SEED_PICTURES: Readonly<Record<string, string>> = {
   '/orders/seed/leak-1.svg': seedPicture('#3d7eff', 'Site photo 1'),
   '/orders/seed/leak-2.svg': seedPicture('#ff8a3d', 'Site photo 2'),
+  [SEED_AVATAR_PATH]: SEED_AVATAR_PNG,
 }
 
 function load(): Record<string, string> {

@@ -85,11 +85,17 @@ export function userProfile(userId: number) {
     type: user.userType,
     logo: user.logo,
     idCard: extra?.idCard ?? '',
+    provinceId: extra?.provinceId ?? '',
     provinceName: extra?.provinceName ?? '',
+    cityId: extra?.cityId ?? '',
     cityName: extra?.cityName ?? '',
+    countyId: extra?.countyId ?? '',
     countyName: extra?.countyName ?? '',
     address: extra?.address ?? '',
-    userExpand: extra?.userExpand ?? null,
+    // The identity pictures stay on the server.
+    userExpand: extra
+      ? { ...extra.userExpand, qualification: extra.userExpand.fileInformations.length ? extra.userExpand.fileInformations.map((f) => f.relativePath).join(',') : null }
+      : null,
   }
 }
 

@@ -1,5 +1,6 @@
 /** Seed data of the demo server. The test account is documented in the README. */
 import { seedApplications, seedOrders, seedProfiles, type DemoApplication, type DemoOrder, type DemoProfile } from './seedOrders'
+import { SEED_AVATAR_PATH, seedGateUsers, seedSpecialities, type DemoSpecialityGroup } from './seedUsers'
 
 export interface DemoUser {
   userId: number
@@ -7,7 +8,8 @@ export interface DemoUser {
   password: string
   userName: string
   userType: number
-  busStrengths: string
+  /** The chosen speciality item's id; 0 while none is chosen. */
+  busStrengths: number
   logo: string
 }
 
@@ -36,6 +38,7 @@ export interface DemoDb {
   orders: DemoOrder[]
   applications: DemoApplication[]
   profiles: DemoProfile[]
+  specialities: DemoSpecialityGroup[]
   /** Extension point: later resources of the demo server keep their rows here. */
   [resource: string]: unknown
 }
@@ -71,9 +74,10 @@ function news(): DemoNews[] {
 export function seedDb(): DemoDb {
   return {
     users: [
-      { userId: 1, phone: DEMO_PHONE, password: DEMO_PASSWORD, userName: '张建国', userType: 3, busStrengths: '水电安装', logo: '' },
-      { userId: 2, phone: '13900139000', password: 'demo1234', userName: '李师傅', userType: 3, busStrengths: '泥瓦工', logo: '' },
-      { userId: 3, phone: '13700137000', password: 'demo1234', userName: '宏达建设有限公司', userType: 2, busStrengths: '房建施工', logo: '' },
+      { userId: 1, phone: DEMO_PHONE, password: DEMO_PASSWORD, userName: '张建国', userType: 3, busStrengths: 201, logo: SEED_AVATAR_PATH },
+      { userId: 2, phone: '13900139000', password: 'demo1234', userName: '李师傅', userType: 3, busStrengths: 202, logo: '' },
+      { userId: 3, phone: '13700137000', password: 'demo1234', userName: '宏达建设有限公司', userType: 2, busStrengths: 101, logo: '' },
+      ...seedGateUsers(DEMO_PASSWORD),
     ],
     news: news(),
     version: {
@@ -87,5 +91,6 @@ export function seedDb(): DemoDb {
     orders: seedOrders(),
     applications: seedApplications(),
     profiles: seedProfiles(),
+    specialities: seedSpecialities(),
   }
 }

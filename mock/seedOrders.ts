@@ -47,7 +47,7 @@ export interface DemoApplication {
 }
 
 /** What a user's full profile holds beyond the account. */
-export interface DemoProfile {
+export interface DemoProfile extends Partial<AreaFields> {
   userId: number
   idCard: string
   provinceName: string
@@ -59,6 +59,8 @@ export interface DemoProfile {
     isPermit: number
     fileInformations: { relativePath: string }[]
   }
+  /** Relative paths of the identity pictures; never sent back to the app. */
+  identity?: { cardObverse: string; cardReverse: string; businessPermit?: string }
 }
 
 /** Class names without the leading "找"; class 6 is the team directory, no order class. */
@@ -235,29 +237,45 @@ export function seedProfiles(): DemoProfile[] {
     {
       userId: 1,
       idCard: '140105198803150012',
+      provinceId: '140000',
+      cityId: '140100',
+      countyId: '140105',
       provinceName: '山西省',
       cityName: '太原市',
       countyName: '小店区',
       address: '长治路88号',
       userExpand: { businessDescription: '从事水电安装十余年，承接家装及小型工装水电工程。', isPermit: 0, fileInformations: [] },
+      identity: { cardObverse: '/uploads/seed/card-1-front.png', cardReverse: '/uploads/seed/card-1-back.png' },
     },
     {
       userId: 2,
       idCard: '140106199105224517',
+      provinceId: '140000',
+      cityId: '140100',
+      countyId: '140106',
       provinceName: '山西省',
       cityName: '太原市',
       countyName: '迎泽区',
       address: '迎泽大街120号',
       userExpand: { businessDescription: '泥瓦工，擅长瓷砖铺贴与防水。', isPermit: 1, fileInformations: [] },
+      identity: { cardObverse: '/uploads/seed/card-2-front.png', cardReverse: '/uploads/seed/card-2-back.png' },
     },
     {
       userId: 3,
       idCard: '140100201001010000',
+      provinceId: '140000',
+      cityId: '140100',
+      countyId: '140105',
       provinceName: '山西省',
       cityName: '太原市',
       countyName: '小店区',
       address: '长治路200号宏达大厦',
       userExpand: { businessDescription: '房屋建筑工程施工总承包二级。', isPermit: 0, fileInformations: [] },
+      identity: {
+        cardObverse: '/uploads/seed/card-3-front.png',
+        cardReverse: '/uploads/seed/card-3-back.png',
+        businessPermit: '/uploads/seed/licence-3.png',
+      },
     },
   ]
 }

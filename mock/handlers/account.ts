@@ -72,7 +72,7 @@ export const accountHandlers = [
     if (refusal) return refuse(refusal)
     const userId = Math.max(0, ...db.users.map((u) => u.userId)) + 1
     const password = await passwordDigest(phone, text(body.password))
-    db.users.push({ userId, phone, password, userName: '', userType: 0, busStrengths: '', logo: '' })
+    db.users.push({ userId, phone, password, userName: '', userType: 0, busStrengths: 0, logo: '' })
     saveDb()
     return ok(null, {}, '注册成功')
   }),

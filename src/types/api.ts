@@ -1,3 +1,5 @@
+import type { SpecialityItemId } from './user'
+
 /**
  * Body of every reply of the app's server. A request whose reply carries further top-level fields
  * names them in its own reply type, e.g. `ApiResponse<null> & { token: string }`.
@@ -25,8 +27,11 @@ export interface LoginUserInfo {
   userId?: string | number
   phone?: string
   userName?: string
+  /** `UserType`; compared as a number. */
   userType?: string | number
-  busStrengths?: string
+  /** The chosen speciality item's id; absent, empty or 0 means none is chosen. */
+  busStrengths?: SpecialityItemId | null
+  /** Stored relative path of the avatar, empty without one. */
   logo?: string
 }
 

@@ -1,4 +1,5 @@
 import type { FileInformation } from './api'
+import type { UserProfile } from './user'
 import type { PhotoItem } from './photo'
 import type { AreaFields } from './area'
 
@@ -28,25 +29,6 @@ export interface ProjectOrder {
   status: number
   applyNum?: number
   fileInformations?: FileInformation[]
-  [field: string]: unknown
-}
-
-/** A user's full profile as the server returns it by id. */
-export interface UserProfile {
-  username?: string
-  phone?: string
-  idCard?: string
-  type?: number | string
-  provinceName?: string
-  cityName?: string
-  countyName?: string
-  address?: string
-  logo?: string
-  userExpand?: {
-    businessDescription?: string
-    isPermit?: number | string | boolean | null
-    fileInformations?: FileInformation[]
-  } | null
   [field: string]: unknown
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Picker } from 'vant'
 import AreaPickerPopup from './AreaPickerPopup.vue'
+import { XIAODIAN } from '@/test/place'
 
 const table = vi.hoisted(() => ({ evaluated: 0, requested: 0 }))
 
@@ -63,15 +64,7 @@ describe('AreaPickerPopup', () => {
 
     await wrapper.find('.van-picker__confirm').trigger('click')
     await flushPromises()
-    expect(wrapper.emitted('confirm')).toEqual([[{
-      provinceCityCounty: '山西省/太原市/小店区',
-      provinceId: '140000',
-      provinceName: '山西省',
-      cityId: '140100',
-      cityName: '太原市',
-      countyId: '140105',
-      countyName: '小店区',
-    }]])
+    expect(wrapper.emitted('confirm')).toEqual([[XIAODIAN]])
     expect(wrapper.emitted('update:show')).toEqual([[false]])
   })
 
