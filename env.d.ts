@@ -18,3 +18,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+declare module 'virtual:icon-font' {
+  /** Address of the control kit's icon font file (build/iconFont.ts). */
+  const url: string
+  export default url
+}

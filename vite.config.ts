@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { routePreload } from './build/routePreload.ts'
+import { iconFont } from './build/iconFont.ts'
 
 function vantStyleEntries(): string[] {
   const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -22,6 +23,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     // The page fetches the code of the screen it opens on together with the app's own script.
     routePreload(fileURLToPath(new URL('./src/router/routes', import.meta.url))),
+    // The kit's icon font as a file of its own instead of base64 inside the first stylesheet.
+    iconFont(),
   ],
   resolve: {
     alias: {

@@ -7,6 +7,8 @@ import { store, useUserStore } from './store'
 import { router } from './router'
 import { isDemoServer } from './config'
 import { startMapLoader } from './platform/map/loader'
+import { declareIconFont, loadIconFont } from './utils/iconFont'
+import { afterFirstScreen } from './utils/afterFirstScreen'
 
 async function start(): Promise<void> {
   // Without a configured server the built-in demo server answers, before anything asks it.
@@ -22,6 +24,9 @@ async function start(): Promise<void> {
   // The map service only once the user has agreed to the terms.
   if (useUserStore().showPrivacyDialog) startMapLoader()
   app.mount('#app')
+  // No first screen draws an icon: the icon font is fetched once the first screen is up.
+  declareIconFont()
+  afterFirstScreen(router.isReady(), loadIconFont)
 }
 
 void start()

@@ -1,0 +1,29 @@
+/** The longest that fetching ahead waits for the first screen's own animations to end. */
+const SETTLE_CAP_MS = 1500
+
+/** Whether a finite animation (a screen or dialog coming in) is still running in the page. */
+function animating(doc: Document): boolean {
+  if (typeof doc.getAnimations !== 'function') return false
+  // Endless ones (a loading spinner) never end: they do not hold anything back.
+  return doc.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+}
+
+/**
+ * Runs `task` once the first screen has been drawn, its animations have ended and the page is
+ * idle, so that work no first screen needs (fetching what later screens will want) takes neither
+ * bandwidth nor script time from it. `shown` settles when the first screen is in the page (the
+ * router being ready).
+ */
+export function afterFirstScreen(shown: Promise<unknown>, task: () => void, win: Window = window): void {
+  const idle = () => (typeof win.requestIdleCallback === 'function' ? win.requestIdleCallback(task, { timeout: 2000 }) : win.setTimeout(task, 200))
+  const start = () => {
+    const until = win.performance.now() + SETTLE_CAP_MS
+    const frame = () => {
+      if (animating(win.document) && win.performance.now() < until) win.requestAnimationFrame(frame)
+      else idle()
+    }
+    // The first frame callback runs before the first screen's frame is painted.
+    win.requestAnimationFrame(frame)
+  }
+  shown.then(start, start)
+}
