@@ -37,6 +37,11 @@ export interface PagedListMember<Row, Ctx = undefined> {
   firstLoad: 'created' | 'screen'
   /** Resolved before the first page, e.g. the map service; a failure leaves the context empty. */
   prepare?: () => Promise<Ctx>
+  /**
+   * At most this long the first page waits for `prepare`; it then loads without the context, and
+   * a context that comes later is mapped into the rows by `mapList` when it comes.
+   */
+  prepareWaitMs?: number
   /** Maps each arriving page; `pageNo` is the page the rows came with. */
   mapPage?: (rows: Row[], pageNo: number, ctx: Ctx | undefined) => Row[]
   /** Maps the whole list again after every page. */
@@ -205,18 +210,38 @@ export function usePagedList<Row, Ctx = undefined>(
     return restart()
   }
 
+  function takeLateContext(value: Ctx): void {
+    context = value
+    if (loadedPage > 0 && member.mapList) list.value = member.mapList(list.value, context)
+  }
+
   let prepared: Promise<void> | undefined
   function prepare(): Promise<void> {
-    prepared ??= member.prepare
-      ? member.prepare().then(
-          (value) => {
-            context = value
-          },
-          () => {
-            context = undefined
-          },
-        )
-      : Promise.resolve()
+    if (prepared) return prepared
+    if (!member.prepare) return (prepared = Promise.resolve())
+    let waited = false
+    const full = member.prepare().then(
+      (value) => {
+        if (waited) takeLateContext(value)
+        else context = value
+      },
+      () => {
+        context = undefined
+      },
+    )
+    const waitMs = member.prepareWaitMs
+    prepared =
+      waitMs === undefined
+        ? full
+        : Promise.race([
+            full,
+            new Promise<void>((resolve) =>
+              setTimeout(() => {
+                waited = true
+                resolve()
+              }, waitMs),
+            ),
+          ])
     return prepared
   }
 

@@ -279,3 +279,61 @@ describe('paged list loading', () => {
     expect(loader.list.value).toEqual([])
   })
 })
+
+describe('a context that is slow to come', () => {
+  type Row = { id: number; tag?: string }
+  const page = (ids: number[], total: number) => Promise.resolve({ resCode: '0000', resMessage: '', data: { total, list: ids.map((id) => ({ id })) } })
+
+  function slowMember(prepare: () => Promise<string>) {
+    const request = vi.fn().mockReturnValueOnce(page([1, 2], 3)).mockReturnValueOnce(page([3], 3))
+    const member = {
+      request,
+      pageSize: 2,
+      loadingToast: false,
+      firstLoad: 'created' as const,
+      prepare,
+      prepareWaitMs: 20,
+      mapList: (list: Row[], ctx: string | undefined) => list.map((row) => ({ ...row, tag: ctx ?? 'none' })),
+    }
+    return { member, request }
+  }
+
+  it('loads after the wait without it, and maps it into every row once it comes', async () => {
+    let arrive!: (value: string) => void
+    const { member, request } = slowMember(() => new Promise((resolve) => (arrive = resolve)))
+    const scope = effectScope()
+    scopes.push(scope)
+    const loader = scope.run(() => usePagedList<Row, string>(member))!
+    await settle()
+    expect(request).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(loader.list.value.map((r) => r.tag)).toEqual(['none', 'none']))
+    arrive('map')
+    await settle()
+    expect(loader.list.value.map((r) => r.tag)).toEqual(['map', 'map'])
+    await loader.onLoad()
+    expect(loader.list.value.map((r) => [r.id, r.tag])).toEqual([
+      [1, 'map'],
+      [2, 'map'],
+      [3, 'map'],
+    ])
+  })
+
+  it('waits no longer than the context takes when it comes in time', async () => {
+    const { member, request } = slowMember(() => Promise.resolve('map'))
+    const scope = effectScope()
+    scopes.push(scope)
+    const loader = scope.run(() => usePagedList<Row, string>(member))!
+    await settle()
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(loader.list.value.map((r) => r.tag)).toEqual(['map', 'map'])
+  })
+
+  it('loads without it when it fails', async () => {
+    const { member } = slowMember(() => Promise.reject(new Error('no map')))
+    const scope = effectScope()
+    scopes.push(scope)
+    const loader = scope.run(() => usePagedList<Row, string>(member))!
+    await settle()
+    expect(loader.list.value.map((r) => r.tag)).toEqual(['none', 'none'])
+  })
+})

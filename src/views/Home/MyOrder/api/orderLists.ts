@@ -13,7 +13,7 @@ export interface DistanceContext {
   map: MapService
 }
 
-/** The open orders of the grab tab: first page once the map service is ready, each row with its distance. */
+/** The open orders of the grab tab: first page once the map service is ready (or 3 s have passed), each row with its distance. */
 export const openOrdersMember: PagedListMember<OpenOrderRow, DistanceContext> = {
   request: listRequest(fetchProjectOrderList),
   pageSize: 10,
@@ -21,6 +21,8 @@ export const openOrdersMember: PagedListMember<OpenOrderRow, DistanceContext> = 
   loadingToast: true,
   firstLoad: 'created',
   prepare: async () => ({ map: await mapReady() }),
+  // A map service that is slow or never loads must not hold the list back; distances follow.
+  prepareWaitMs: 3000,
   mapList: (list, ctx) => withDistances(list, ctx?.map, storedPosition()),
 }
 
