@@ -120,3 +120,12 @@ export interface StoredPhoto {
   url: string
   file?: undefined
 }
+
+/** `status` of an `OrderApplication`. */
+export const APPLY_STATUS_DONE = 1
+/** Every new grab is saved with this status. */
+export const APPLY_STATUS_PENDING = 2
+export const APPLY_STATUS_FAILED = 3
+
+/** The text of each `WorkerType`. */
+export const WORKER_TYPE_NAMES: Readonly<Record<number, string>> = { 1: '小工', 2: '技工', 3: '包工' }

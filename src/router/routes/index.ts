@@ -1,10 +1,12 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { shellRoutes } from './shell'
 import { authRoutes } from './auth'
+import { myOrderRoutes } from './myOrder'
 
 /** The route table. Each subsystem keeps its rows in its own file. */
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/login' },
   ...shellRoutes,
   ...authRoutes,
+  ...myOrderRoutes,
 ]

@@ -33,6 +33,14 @@ describe('order requests', () => {
     },
     { name: 'fetchApplyProjectOrderDetail', call: () => api.fetchApplyProjectOrderDetail(5), method: 'GET', path: `${C.URL_MY_PROJECT_ORDER_DETAIL}/5`, search: '', body: null },
     { name: 'fetchProjectOrderDetail', call: () => api.fetchProjectOrderDetail(12), method: 'GET', path: `${C.URL_PROJECT_ORDER_LIST}/12`, search: '', body: null },
+    {
+      name: 'fetchApplyProjectOrderDetail with an id from the address that names another path',
+      call: () => api.fetchApplyProjectOrderDetail('../users/2'),
+      method: 'GET',
+      path: `${C.URL_MY_PROJECT_ORDER_DETAIL}/..%2Fusers%2F2`,
+      search: '',
+      body: null,
+    },
     { name: 'fetchUserInfoList', call: () => api.fetchUserInfoList(3), method: 'GET', path: `${C.URL_USER_INFO_SAVE}/3`, search: '', body: null },
     {
       name: 'fetchApplyOrderUsersList',

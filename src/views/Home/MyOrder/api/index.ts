@@ -29,6 +29,11 @@ export type ApplicantListQuery = PageQuery & { projectId: number | string }
 
 type Id = number | string
 
+/** An id as one path segment: an id taken from an address cannot reach another path. */
+function segment(id: Id): string {
+  return encodeURIComponent(String(id))
+}
+
 export function fetchProjectOrderList(query: ProjectOrderListQuery) {
   return ApiClient.get<PagedList<ProjectOrder>>(getBaseUrl() + URL_PROJECT_ORDER_LIST, query)
 }
@@ -40,11 +45,11 @@ export function fetchApplyProjectOrderList(query: ApplicationListQuery) {
 
 /** One application: the reply's top-level `order`, with its `project`. */
 export function fetchApplyProjectOrderDetail(id: Id) {
-  return ApiClient.get<unknown, { order: OrderApplication }>(`${getBaseUrl()}${URL_MY_PROJECT_ORDER_DETAIL}/${id}`)
+  return ApiClient.get<unknown, { order?: OrderApplication | null }>(`${getBaseUrl()}${URL_MY_PROJECT_ORDER_DETAIL}/${segment(id)}`)
 }
 
 export function fetchProjectOrderDetail(id: Id) {
-  return ApiClient.get<ProjectOrder>(`${getBaseUrl()}${URL_PROJECT_ORDER_LIST}/${id}`)
+  return ApiClient.get<ProjectOrder>(`${getBaseUrl()}${URL_PROJECT_ORDER_LIST}/${segment(id)}`)
 }
 
 /** One user's profile: the reply's top-level `user`. */

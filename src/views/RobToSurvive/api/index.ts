@@ -1,0 +1,26 @@
+/** The grab tab's own requests: the per-class counts, the already-applied check and the grab. */
+import { ApiClient } from '@/utils/request'
+import { getBaseUrl, URL_IS_APPLY_ORDER, URL_NO_APPLY_ORDER_COUNT, URL_ORDER_APPLY_SAVE } from '@/config'
+import { APPLY_STATUS_PENDING, type ClassOrderCount } from '@/types'
+
+export interface ApplyOrderBody {
+  projectId: number
+  status: typeof APPLY_STATUS_PENDING
+}
+
+/** The same request as the tab container's count. */
+export function fetchNoApplyOrderCount() {
+  // Top-level `total`: open orders not yet applied for, over all classes; `data` per class.
+  return ApiClient.get<ClassOrderCount[] | null, { total?: number | string | null }>(getBaseUrl() + URL_NO_APPLY_ORDER_COUNT)
+}
+
+/** `data` is true when the signed-in user has already applied for the order. */
+export function isApplyOrderObj(id: number | string) {
+  return ApiClient.get<boolean | null>(`${getBaseUrl()}${URL_IS_APPLY_ORDER}/${encodeURIComponent(String(id))}`)
+}
+
+/** Applies for an order: a new application is always under review. */
+export function applyOrderSaveObj(projectId: number) {
+  const body: ApplyOrderBody = { projectId, status: APPLY_STATUS_PENDING }
+  return ApiClient.post<null>(getBaseUrl() + URL_ORDER_APPLY_SAVE, body)
+}
