@@ -12,7 +12,9 @@ listenForHistoryPops()
 
 export const router = createRouter({
   history: createWebHashHistory(),
-  routes,
+  // An address the table lacks would show a blank screen with no way out: it starts over at "/",
+  // which the guard turns into "/login" or "/home".
+  routes: [...routes, { path: '/:pathMatch(.*)*', redirect: '/' }],
   // A history pop returns to the position saved for that entry; every other change to the top.
   scrollBehavior(_to, _from, savedPosition) {
     return savedPosition ?? { left: 0, top: 0 }
