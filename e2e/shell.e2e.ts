@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { hashOf, phonePage, pressBackKey, usePhoneBrowser } from './phone'
 
 usePhoneBrowser()
@@ -32,6 +33,75 @@ describe('start-up and routing', () => {
     await expect.poll(() => page.locator('.van-toast__text').first().textContent()).toBe('请登录以后再操作！')
     await page.waitForSelector('[data-testid=login-screen]')
     expect(hashOf(page)).toBe('#/login')
+  })
+})
+
+/**
+ * Taps `trigger`, then reads the top of the first field of the screen `testId` in every frame
+ * while that screen slides in, and once more after the slide.
+ */
+function firstFieldTops(page: Page, testId: string, trigger: string) {
+  return page.evaluate(
+    ({ testId, trigger }) =>
+      new Promise<{ during: number[]; after: number }>((resolve, reject) => {
+        const during: number[] = []
+        const started = performance.now()
+        const top = (screen: Element) => screen.querySelector('.van-field')!.getBoundingClientRect().top
+        const frame = () => {
+          const screen = document.querySelector(`[data-testid=${testId}]`)
+          const sliding = document.querySelector('[class*="-enter-active"], [class*="-leave-active"]')
+          if (screen && sliding) during.push(top(screen))
+          if (screen && !sliding && during.length) return resolve({ during, after: top(screen) })
+          if (performance.now() - started > 5000) return reject(new Error(`no slide into ${testId}`))
+          requestAnimationFrame(frame)
+        }
+        ;(document.querySelector(trigger) as HTMLElement).click()
+        requestAnimationFrame(frame)
+      }),
+    { testId, trigger },
+  )
+}
+
+describe('page slide under the shared header', () => {
+  it.each([
+    ['into "/register" from the sign-in screen', '#/login', 'login-screen', '.login__buttons button:nth-child(2)', 'register-screen'],
+    ['into "/forgotPassword/phone" from the sign-in screen', '#/login', 'login-screen', '.login__forgot .login__link', 'forgot-phone-screen'],
+    ['back into "/register" by the header arrow', '#/register', 'register-screen', '.van-nav-bar__left', 'register-screen'],
+  ])('%s: the first field stands in one place during the slide and after it', async (_case, start, startScreen, trigger, screen) => {
+    const { page, open } = await phonePage({ storage: { KEY_SHOW_DIALOG: '1' } })
+    await open(start)
+    await page.waitForSelector(`[data-testid=${startScreen}]`)
+    if (startScreen === screen) {
+      // Go one screen on first, so that the arrow has a screen to come back from.
+      await page.evaluate(() => (location.hash = '#/forgotPassword/phone'))
+      await page.waitForSelector('[data-testid=forgot-phone-screen]')
+      await page.waitForSelector('[class*="-leave-active"]', { state: 'detached' })
+    }
+    const { during, after } = await firstFieldTops(page, screen, trigger)
+    expect(during.length).toBeGreaterThan(3)
+    // Below the header (84 px at 375 px wide), not under it.
+    expect(after).toBeGreaterThanOrEqual(84)
+    for (const top of during) expect(Math.abs(top - after)).toBeLessThan(1)
+  })
+})
+
+describe('an address the app does not know', () => {
+  it.each([
+    ['#/nope', {}, '#/login', 'login-screen'],
+    ['#//evil.example', {}, '#/login', 'login-screen'],
+    ['#/home/../../login', {}, '#/login', 'login-screen'],
+    ['#/nope?x=1', SIGNED_IN, '#/home', 'home-container'],
+    ['#//evil.example/home', SIGNED_IN, '#/home', 'home-container'],
+  ])('%s leads to the start screen, on the app\'s own page', async (hash, storage, lands, screen) => {
+    const { page, open } = await phonePage({ storage: { KEY_SHOW_DIALOG: '1', ...storage } })
+    await open(hash)
+    const origin = new URL(page.url()).origin
+    await page.waitForSelector(`[data-testid=${screen}]`)
+    expect(hashOf(page)).toBe(lands)
+    expect(new URL(page.url()).origin).toBe(origin)
+    // The back key works there like on any start screen.
+    await pressBackKey(page)
+    await expect.poll(() => page.locator('[data-testid=native-toast]').textContent()).toBe('再点击一次退出!')
   })
 })
 
