@@ -253,6 +253,27 @@ describe('bad input', () => {
     await waitForHash(page, '#/home')
   })
 
+  it.each<[string, ReplyOverride]>([
+    ['a 500 without a message for the user record', { method: 'GET', path: URL_USER_INFO, status: 500, body: {}, times: 1 }],
+    ['a user record that is text', { method: 'GET', path: URL_USER_INFO, body: { resCode: '0000', resMessage: '', data: null, loginUserInfo: 'abc' }, times: 1 }],
+    ['a user record that is a list', { method: 'GET', path: URL_USER_INFO, body: { resCode: '0000', resMessage: '', data: null, loginUserInfo: [1, 2] }, times: 1 }],
+    ['a sign-in token that is a record', { method: 'POST', path: URL_LOGIN_PHONE_ADD, body: { resCode: '0000', resMessage: '登录成功', data: null, token: { a: 1 } }, times: 1 }],
+    ['a sign-in without a token', { method: 'POST', path: URL_LOGIN_PHONE_ADD, body: { resCode: '0000', resMessage: '登录成功', data: null }, times: 1 }],
+  ])('%s: nothing is stored and "/login" says why instead of "登录成功"', async (_case, reply) => {
+    const { page, open } = await phonePage({ storage: AGREED })
+    await open('#/login')
+    await page.locator('[data-testid=login-screen]').waitFor()
+    await overrideReply(page, reply)
+    await signIn(page, DEMO_PHONE, DEMO_PASSWORD)
+    await expect.poll(() => toastText(page).textContent()).toBe('获取用户信息失败，请重新登录')
+    expect(hashOf(page)).toBe('#/login')
+    const { KEY_TOKEN, KEY_USER_INFO } = await stored(page)
+    expect({ KEY_TOKEN, KEY_USER_INFO }).toEqual({ KEY_TOKEN: undefined, KEY_USER_INFO: undefined })
+
+    await button(page, '登 录').tap()
+    await waitForHash(page, '#/home')
+  })
+
   it.each([
     ['with a message', { message: '服务器开小差了' }, '服务器开小差了'],
     ['without a message', undefined, ''],

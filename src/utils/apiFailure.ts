@@ -7,29 +7,38 @@ export type ApiFailureKind =
   /** Status 200, but the body is no JSON record. */
   | 'body'
 
+/** A reply body's text field `name`, or empty text. */
+export function replyBodyText(body: unknown, name: 'message' | 'resMessage'): string {
+  const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
+  return typeof value === 'string' ? value : ''
+}
+
 export class ApiFailure extends Error {
   readonly kind: ApiFailureKind
   readonly status?: number
   /** The reply body of a failing status, when there was one. */
   readonly body?: unknown
+  /** The server client has shown a toast for this failure (the session expiry, the body's `message`). */
+  readonly toastShown: boolean
 
-  constructor(kind: ApiFailureKind, message: string, status?: number, body?: unknown) {
+  constructor(kind: ApiFailureKind, message: string, status?: number, body?: unknown, toastShown = false) {
     super(message)
     this.name = 'ApiFailure'
     this.kind = kind
     this.status = status
     this.body = body
+    this.toastShown = toastShown
   }
 
   /** The body's text field `name`, or empty text. */
   bodyText(name: 'message' | 'resMessage'): string {
-    const body = this.body
-    if (body && typeof body === 'object') {
-      const value = (body as Record<string, unknown>)[name]
-      if (typeof value === 'string') return value
-    }
-    return ''
+    return replyBodyText(this.body, name)
   }
+}
+
+/** Whether the server client has shown a toast of its own for a failed call. */
+export function failureToastShown(error: unknown): boolean {
+  return error instanceof ApiFailure && error.toastShown
 }
 
 /** The `resMessage` a failed call carries, or empty text (a transport failure carries none). */

@@ -2,8 +2,10 @@ import { failureResMessage } from './apiFailure'
 import { toast } from './toast'
 
 /** Shows a text of the server's reply as a toast; an empty or missing text shows nothing. */
-export function toastReplyText(message: unknown): void {
-  if (typeof message === 'string' && message) toast(message)
+export function toastReplyText(message: unknown): boolean {
+  if (typeof message !== 'string' || !message) return false
+  toast(message)
+  return true
 }
 
 /**

@@ -51,11 +51,12 @@ describe('ApiClient', () => {
     if (body) expect(failure.body).toEqual(body)
     await settle()
     expect(toastTexts()).toEqual(toast)
+    expect(failure.toastShown).toBe(toast.length > 0)
     expect(useUserStore().access_token).toBe('t-1')
   })
 
   it.each([401, 403])('on %i clears the token at once and replaces the page by /login a second later', async (status) => {
-    await router.push('/probe-page?x=1')
+    await router.push('/register?x=1')
     useUserStore()[KEY_SET_TOKEN]('t-1')
     overrideReply({ method: 'GET', path: PATH, status, body: { message: 'expired' } })
     vi.useFakeTimers({ toFake: ['setTimeout'] })
@@ -65,16 +66,16 @@ describe('ApiClient', () => {
     expect(localStorage.getItem(KEY_TOKEN)).toBeNull()
     expect(toastTexts()).toEqual(['登录过期，请重新登录'])
     vi.advanceTimersByTime(999)
-    expect(router.currentRoute.value.path).toBe('/probe-page')
+    expect(router.currentRoute.value.path).toBe('/register')
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
     // The first entry into "/login" loads the sign-in screen's code.
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), { timeout: 10_000 })
-    expect(router.currentRoute.value.query.redirect).toBe('/probe-page?x=1')
+    expect(router.currentRoute.value.query.redirect).toBe('/register?x=1')
   })
 
   it('sends the user to /login once for replies that expire the session together, and not again from /login', async () => {
-    await router.push('/probe-page?y=2')
+    await router.push('/register?y=2')
     useUserStore()[KEY_SET_TOKEN]('t-1')
     overrideReply({ method: 'GET', path: PATH, status: 401, body: { message: 'expired' } })
     const replace = vi.spyOn(router, 'replace')
@@ -82,7 +83,7 @@ describe('ApiClient', () => {
     await Promise.all([failureOf(ApiClient.get(url())), failureOf(ApiClient.get(url()))])
     vi.advanceTimersByTime(1000)
     expect(replace).toHaveBeenCalledTimes(1)
-    expect(replace).toHaveBeenCalledWith({ path: '/login', query: { redirect: '/probe-page?y=2' } })
+    expect(replace).toHaveBeenCalledWith({ path: '/login', query: { redirect: '/register?y=2' } })
     vi.useRealTimers()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), { timeout: 10_000 })
 
@@ -91,7 +92,7 @@ describe('ApiClient', () => {
     await failureOf(ApiClient.get(url()))
     vi.advanceTimersByTime(1000)
     expect(replace).toHaveBeenCalledTimes(1)
-    expect(router.currentRoute.value.query).toEqual({ redirect: '/probe-page?y=2' })
+    expect(router.currentRoute.value.query).toEqual({ redirect: '/register?y=2' })
     replace.mockRestore()
   })
 

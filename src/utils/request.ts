@@ -4,7 +4,7 @@ import { KEY_REMOVE_TOKEN } from '@/constants'
 import { useUserStore } from '@/store'
 import { router } from '@/router'
 import { blockingToast } from './toast'
-import { ApiFailure } from './apiFailure'
+import { ApiFailure, replyBodyText } from './apiFailure'
 
 export { ApiFailure } from './apiFailure'
 
@@ -84,17 +84,18 @@ function sortReply(response: AxiosResponse): ApiResponse {
   if (status >= 200 && status < 300) {
     throw new ApiFailure('status', `Unexpected status ${status}`, status, body)
   }
-  const failure = new ApiFailure('status', `Request failed with status ${status}`, status, body)
+  let toastShown = true
   if (status === 401 || status === 403) {
     onSessionExpired()
   } else if (status === 404) {
     blockingToast('网络请求不存在', 1500)
   } else {
-    const message = failure.bodyText('message')
+    const message = replyBodyText(body, 'message')
     // A failing body without a message shows no empty toast; the caller still gets the failure.
     if (message) blockingToast(message, 1500)
+    toastShown = !!message
   }
-  throw failure
+  throw new ApiFailure('status', `Request failed with status ${status}`, status, body, toastShown)
 }
 
 function transportFailure(error: unknown): never {

@@ -35,6 +35,7 @@ function agreed() {
 const loginButton = (wrapper: VueWrapper) => buttonOf(wrapper, '登 录')
 
 const NO_REPLY = 'no reply'
+const RECORD_FAILED = '获取用户信息失败，请重新登录'
 /** A canned reply, or no reply at all. */
 interface Outcome {
   case: string
@@ -187,9 +188,13 @@ describe('sign-in', () => {
 
   it.each([
     { case: 'refused', reply: { body: { resCode: '2001', resMessage: '账号已停用' } }, toast: ['账号已停用'] },
-    { case: 'refused without a text', reply: { body: { resCode: '2001' } }, toast: ['登录成功'] },
+    { case: 'refused without a text', reply: { body: { resCode: '2001' } }, toast: [RECORD_FAILED] },
     { case: 'failing with a 500', reply: { status: 500, body: { message: '服务器开小差了' } }, toast: ['服务器开小差了'] },
-    { case: 'without a reply', reply: NO_REPLY, toast: ['登录成功'] },
+    { case: 'failing with a 500 without a message', reply: { status: 500, body: {} }, toast: [RECORD_FAILED] },
+    { case: 'without a reply', reply: NO_REPLY, toast: [RECORD_FAILED] },
+    { case: 'text instead of a record', reply: { body: { resCode: '0000', resMessage: '', data: null, loginUserInfo: 'abc' } }, toast: [RECORD_FAILED] },
+    { case: 'a list instead of a record', reply: { body: { resCode: '0000', resMessage: '', data: null, loginUserInfo: [1, 2] } }, toast: [RECORD_FAILED] },
+    { case: 'missing from its reply', reply: { body: { resCode: '0000', resMessage: '', data: null } }, toast: [RECORD_FAILED] },
   ] as Outcome[])('when the user record is $case it drops the token again and lets the user try anew', async ({ reply, toast }) => {
     agreed()
     const { wrapper, router } = await mountScreen(Login, '/login')
@@ -207,6 +212,26 @@ describe('sign-in', () => {
     await loginButton(wrapper).trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
     expect(localStorage.getItem(KEY_TOKEN)).not.toBeNull()
+  })
+
+  it.each([
+    { case: 'no token', token: undefined },
+    { case: 'an empty token', token: '' },
+    { case: 'a token that is a record', token: { value: 'tok' } },
+    { case: 'a token that is a number', token: 42 },
+  ])('a "0000" sign-in with $case is no session: nothing stored, no record asked for', async ({ token }) => {
+    agreed()
+    const { wrapper, router } = await mountScreen(Login, '/login')
+    overrideReply({ method: 'POST', path: URL_LOGIN_PHONE_ADD, times: 1, body: { resCode: '0000', resMessage: '登录成功', data: null, token } })
+    const recordRequests = bodiesSentTo(URL_USER_INFO)
+    await fillFields(wrapper, { phone: DEMO_PHONE, password: DEMO_PASSWORD })
+    await loginButton(wrapper).trigger('click')
+    await vi.waitFor(() => expect(toastTexts()).toEqual([RECORD_FAILED]))
+    expect(localStorage.getItem(KEY_TOKEN)).toBeNull()
+    expect(localStorage.getItem(KEY_USER_INFO)).toBeNull()
+    expect(recordRequests).toHaveLength(0)
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(loginButton(wrapper).attributes('disabled')).toBeUndefined()
   })
 
   it('sends one sign-in for a double tap', async () => {

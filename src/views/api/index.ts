@@ -57,6 +57,18 @@ export function fetchUserInfo() {
   return ApiClient.get<unknown, { loginUserInfo: LoginUserInfo }>(getBaseUrl() + URL_USER_INFO)
 }
 
+/** The sign-in reply's session token: non-empty text, or null when the reply holds none. */
+export function sessionToken(reply: { token?: unknown }): string | null {
+  const token = reply.token
+  return typeof token === 'string' && token.trim() !== '' ? token : null
+}
+
+/** The JSON text of the user-record reply's `loginUserInfo`, or null when it is no record. */
+export function userRecordText(reply: { loginUserInfo?: unknown }): string | null {
+  const record = reply.loginUserInfo
+  return record && typeof record === 'object' && !Array.isArray(record) ? JSON.stringify(record) : null
+}
+
 export function fetchNewsList(query: PageQuery) {
   return ApiClient.get<PagedList<NewsItem>>(getBaseUrl() + URL_NEWS_LIST, query)
 }
