@@ -1,6 +1,7 @@
 /** Seed data of the demo server. The test account is documented in the README. */
 import { seedApplications, seedOrders, seedProfiles, type DemoApplication, type DemoOrder, type DemoProfile } from './seedOrders'
 import { SEED_AVATAR_PATH, seedGateUsers, seedSpecialities, type DemoSpecialityGroup } from './seedUsers'
+import { seedWorkServices, seedWorkTypes, type DemoWorkService, type DemoWorkType } from './seedWorkServices'
 
 export interface DemoUser {
   userId: number
@@ -39,6 +40,8 @@ export interface DemoDb {
   applications: DemoApplication[]
   profiles: DemoProfile[]
   specialities: DemoSpecialityGroup[]
+  workServices: DemoWorkService[]
+  workTypes: DemoWorkType[]
   /** Extension point: later resources of the demo server keep their rows here. */
   [resource: string]: unknown
 }
@@ -92,5 +95,7 @@ export function seedDb(): DemoDb {
     applications: seedApplications(),
     profiles: seedProfiles(),
     specialities: seedSpecialities(),
+    workServices: seedWorkServices(),
+    workTypes: seedWorkTypes(),
   }
 }

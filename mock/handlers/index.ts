@@ -10,6 +10,7 @@ import { applicantHandlers } from './applicants'
 import { userProfileHandlers } from './userProfiles'
 import { categoryHandlers } from './categories'
 import { fileViewHandlers } from './fileView'
+import { workServiceHandlers } from './workServices'
 
 /** Every request the app makes, answered by the demo server. Each resource keeps its own file. */
 export const handlers: RequestHandler[] = [
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...userProfileHandlers,
   ...categoryHandlers,
   ...fileViewHandlers,
+  ...workServiceHandlers,
 ]

@@ -23,3 +23,16 @@ export function logRequests(): LoggedRequest[] {
   )
   return log
 }
+
+/**
+ * The query parameters of every request to `path` that the demo server receives from now on,
+ * answered as usual; call `server.events.removeAllListeners()` after the test.
+ */
+export function paramsSentTo(path: string): Record<string, string>[] {
+  const sent: Record<string, string>[] = []
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith(path)) sent.push(Object.fromEntries(url.searchParams))
+  })
+  return sent
+}

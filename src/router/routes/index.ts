@@ -2,6 +2,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import { shellRoutes } from './shell'
 import { authRoutes } from './auth'
 import { myOrderRoutes } from './myOrder'
+import { workServiceRoutes } from './workService'
 
 /** The route table. Each subsystem keeps its rows in its own file. */
 export const routes: RouteRecordRaw[] = [
@@ -9,4 +10,5 @@ export const routes: RouteRecordRaw[] = [
   ...shellRoutes,
   ...authRoutes,
   ...myOrderRoutes,
+  ...workServiceRoutes,
 ]

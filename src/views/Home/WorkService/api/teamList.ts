@@ -1,7 +1,13 @@
-import type { PagedListMember } from '@/utils/usePagedList'
+import type { WorkServiceItem } from '@/types'
+import { listRequest, type PagedListMember } from '@/utils/usePagedList'
+import { fetchWorkServiceList } from './index'
 
-/** "/home/workService" without its request: the teams request set adds `fetchWorkServiceList`, the screen the filter's form. */
-export const workTeamsMember: Omit<PagedListMember<Record<string, unknown>>, 'request'> = {
+/**
+ * "/home/workService": pages of 15, page 1 at creation. The screen gives the handed-back filter
+ * in the query; its display fields never reach the server.
+ */
+export const workTeamsMember: PagedListMember<WorkServiceItem> = {
+  request: listRequest(fetchWorkServiceList),
   pageSize: 15,
   droppedFields: ['buildTypeNames', 'buildTypeArr'],
   loadingToast: true,

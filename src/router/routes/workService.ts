@@ -1,0 +1,23 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** The directory of construction teams, its detail, filter and work-type picker. */
+export const workServiceRoutes: RouteRecordRaw[] = [
+  {
+    path: '/home/workService',
+    name: 'WorkService',
+    meta: { isToken: true, title: '施工服务' },
+    component: () => import('@/views/Home/WorkService/index.vue'),
+  },
+  {
+    path: '/home/workService/detail',
+    name: 'WorkServiceDetail',
+    meta: { isToken: true, title: '施工队伍详情' },
+    component: () => import('@/views/Home/WorkService/detail.vue'),
+  },
+  {
+    path: '/home/workService/search',
+    name: 'WorkServiceSearch',
+    meta: { isToken: true, title: '施工队伍筛选' },
+    component: () => import('@/views/Home/WorkService/search.vue'),
+  },
+]
