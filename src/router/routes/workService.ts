@@ -20,4 +20,10 @@ export const workServiceRoutes: RouteRecordRaw[] = [
     meta: { isToken: true, title: '施工队伍筛选' },
     component: () => import('@/views/Home/WorkService/search.vue'),
   },
+  {
+    path: '/home/workService/workType',
+    name: 'WorkServiceWorkType',
+    meta: { isToken: true, title: '业务范围' },
+    component: () => import('@/views/Home/WorkService/workType.vue'),
+  },
 ]
