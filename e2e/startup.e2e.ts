@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phonePage, usePhoneBrowser } from './phone'
+import { hashOf, phonePage, usePhoneBrowser } from './phone'
 
 usePhoneBrowser()
 
+const AGREED = { KEY_SHOW_DIALOG: '1' }
+const SIGNED_IN = {
+  ...AGREED,
+  KEY_TOKEN: 'demo-token-1',
+  KEY_USER_INFO: JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国' }),
+}
 const ICON_FONT = /\/vant-icon-[^/]*\.woff2$/
 
 /**
@@ -31,7 +37,39 @@ function frameProbe(firstScreen: string) {
 type Probe = { firstScreenAt: number | null; frames: { screen: string; slide: boolean; transform: string }[] }
 const probeOf = (page: Page) => page.evaluate(() => (window as unknown as { __probe: Probe }).__probe)
 
+/** Frames in which `screen` was drawn out of its place. */
+async function movedFrames(page: Page, screen: string) {
+  const { frames } = await probeOf(page)
+  return frames.filter((f) => f.screen === screen && (f.slide || f.transform !== 'none'))
+}
+
 describe('start-up', () => {
+  it.each([
+    { hash: '#/login', storage: AGREED, screen: 'login-screen' },
+    { hash: '#/home', storage: SIGNED_IN, screen: 'home-container' },
+  ])('shows $hash in place at start', async ({ hash, storage, screen }) => {
+    const { page, context, open } = await phonePage({ storage })
+    await context.addInitScript(frameProbe, `[data-testid=${screen}]`)
+    await open(hash)
+    await page.waitForSelector(`[data-testid=${screen}]`)
+    await page.waitForTimeout(500)
+    expect((await probeOf(page)).frames.some((f) => f.screen === screen)).toBe(true)
+    expect(await movedFrames(page, screen)).toEqual([])
+  })
+
+  it('slides a later forward change in from the right and ends in place', async () => {
+    const { page, context, open } = await phonePage({ storage: AGREED })
+    await context.addInitScript(frameProbe, '[data-testid=login-screen]')
+    await open('#/login')
+    await page.getByRole('button', { name: '注 册' }).tap()
+    await expect.poll(() => hashOf(page)).toBe('#/register')
+    await page.waitForSelector('[class*="-leave-active"]', { state: 'detached' })
+    const slid = await movedFrames(page, 'register-screen')
+    // A translation to the right of its place: matrix(1, 0, 0, 1, x, 0) with x > 0.
+    expect(slid.some((f) => f.slide && Number(f.transform.split(',')[4]) > 0)).toBe(true)
+    expect(await page.locator('[data-testid=register-screen]').evaluate((el) => getComputedStyle(el).transform)).toBe('none')
+  })
+
   it('fetches the icon font once, after the first screen, and has it loaded for the next screen', async () => {
     const { page, context, open } = await phonePage()
     await context.addInitScript(frameProbe, '.van-dialog')

@@ -23,10 +23,14 @@ async function start(): Promise<void> {
   setNotifyDefaultOptions({ className: 'class--name' })
   // The map service only once the user has agreed to the terms.
   if (useUserStore().showPrivacyDialog) startMapLoader()
+  // The root mounts with the first route resolved, so the first screen is part of its first
+  // drawing and appears in place; only later changes of screen slide.
+  const firstRoute = router.isReady()
+  await firstRoute.catch(() => undefined)
   app.mount('#app')
   // No first screen draws an icon: the icon font is fetched once the first screen is up.
   declareIconFont()
-  afterFirstScreen(router.isReady(), loadIconFont)
+  afterFirstScreen(firstRoute, loadIconFont)
 }
 
 void start()
