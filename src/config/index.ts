@@ -20,10 +20,12 @@ export function getBaseUrl(): string {
   return `${window.location.origin}${DEMO_BASE_PATH}`
 }
 
-/** Base address of downloadable package files (the update checker appends a relative path). */
+/**
+ * Base address of downloadable package files, used as written: the update checker appends a
+ * package's relative path to it directly, so a base may also end in a query such as "?filePath=".
+ */
 export function getFileUrl(): string {
-  if (env.VITE_FILE_URL) return trimSlash(env.VITE_FILE_URL)
-  return `${getBaseUrl()}/files`
+  return env.VITE_FILE_URL || `${getBaseUrl()}/files`
 }
 
 /** Address under which the server shows a stored file: append its relative path. */

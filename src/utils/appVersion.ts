@@ -37,23 +37,39 @@ export function packageFileName(versionName: unknown): string {
   return `Tessaly${safe}app-release.apk`
 }
 
+/** Whether a path names a parent directory: a ".." segment, plainly or percent-encoded ("%2e%2e"). */
+function namesParent(decodedPath: string): boolean {
+  return decodedPath.split(/[/?#]/).some((segment) => segment === '..')
+}
+
 /**
- * Download address of a package: the file base + the relative path. Null unless the result is
- * a file below the file base (no "..", no other host, no bare base).
+ * Download address of a package: the file base followed by the relative path, exactly as given.
+ * A base that is a path (e.g. "/files") is on the page's own origin. Null when the path is empty,
+ * climbs with "..", holds a backslash, or the result lands on another origin than the base.
  */
-export function packageDownloadUrl(relativePath: unknown, fileBase: string = getFileUrl()): string | null {
-  if (typeof relativePath !== 'string' || relativePath.trim() === '' || relativePath.includes('\\')) return null
-  const joined = fileBase + (relativePath.startsWith('/') ? '' : '/') + relativePath
-  let base: URL
-  let target: URL
+export function packageDownloadUrl(
+  relativePath: unknown,
+  fileBase: string = getFileUrl(),
+  page: string = window.location.href,
+): string | null {
+  if (typeof relativePath !== 'string' || relativePath.trim() === '') return null
+  let decoded: string
   try {
-    base = new URL(fileBase)
-    target = new URL(joined)
+    decoded = decodeURIComponent(relativePath)
   } catch {
     return null
   }
-  const basePath = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`
-  if (target.origin !== base.origin || !target.pathname.startsWith(basePath) || target.pathname === basePath) return null
+  if (decoded.includes('\\') || namesParent(decoded)) return null
+  let base: URL
+  let target: URL
+  try {
+    base = new URL(fileBase, page)
+    target = new URL(fileBase + relativePath, page)
+  } catch {
+    return null
+  }
+  // Host and scheme rather than `origin`, which is the same opaque "null" for every file: address.
+  if (target.protocol !== base.protocol || target.host !== base.host) return null
   return target.href
 }
 
@@ -69,7 +85,7 @@ export interface VersionRecord {
 
 /**
  * Reads `data` of the version reply. Null (the check ends quietly) when there is no record, its
- * `version` is no readable code, or it names no package file below the file base.
+ * `version` is no readable code, or it names no package file that can be fetched safely.
  */
 export function readVersionRecord(data: unknown): VersionRecord | null {
   if (typeof data !== 'object' || data === null) return null
