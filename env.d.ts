@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   /** Version name and build code the browser stand-in of the phone shell reports. */
   readonly VITE_APP_VERSION_NAME?: string
   readonly VITE_APP_VERSION_CODE?: string
+  /** The operator's registered address and service telephone, shown in the privacy policy. */
+  readonly VITE_OPERATOR_ADDRESS?: string
+  readonly VITE_OPERATOR_PHONE?: string
   readonly [key: `VITE_URL_${string}`]: string | undefined
 }
 

@@ -42,6 +42,10 @@ export const MAP_SECURITY_CODE: string = env.VITE_AMAP_SECURITY_CODE ?? ''
 export const STANDIN_VERSION_NAME: string = env.VITE_APP_VERSION_NAME ?? 'V1.0.0'
 export const STANDIN_VERSION_CODE: string = env.VITE_APP_VERSION_CODE ?? '12'
 
+/** The operator's registered address and service telephone; empty until the installation sets them. */
+export const OPERATOR_ADDRESS: string = env.VITE_OPERATOR_ADDRESS ?? ''
+export const OPERATOR_PHONE: string = env.VITE_OPERATOR_PHONE ?? ''
+
 function path(name: string, fallback: string): string {
   const value = (env as Record<string, string | undefined>)[`VITE_${name}`]
   return value || fallback

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { LegalBlock } from './blocks'
 import { termsBlocks } from './terms'
-import { privacyBlocks } from './privacy'
+import { contactBlocks, privacyBlocks } from './privacy'
 
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九']
 
@@ -69,5 +69,14 @@ describe('legal texts', () => {
       ['三', 43],
       ['四', 3],
     ])
+  })
+
+  it.each([
+    { address: '', phone: '', lines: ['注册地址：以本公司营业执照登记的住所为准。', '联系电话：以本公司营业执照登记的联系方式为准。'] },
+    { address: '太原市小店区示例路1号', phone: '0351-0000000', lines: ['注册地址：太原市小店区示例路1号', '联系电话：0351-0000000'] },
+  ])('the contact part shows the address and telephone the installation sets ($phone), and sends nobody elsewhere', ({ address, phone, lines }) => {
+    const texts = contactBlocks(address, phone).map((b) => b.text)
+    expect(texts.slice(2)).toEqual(lines)
+    expect(privacyBlocks.map((b) => b.text).join('\n')).not.toContain('“关于”')
   })
 })

@@ -1,4 +1,5 @@
 /** The privacy policy with its legal statement, in four bold parts. */
+import { OPERATOR_ADDRESS, OPERATOR_PHONE } from '@/config'
 import { heading, paragraph, title, type LegalBlock } from './blocks'
 
 const notice: LegalBlock[] = [
@@ -77,17 +78,20 @@ const privacyPolicy: LegalBlock[] = [
   paragraph('如我们发现在未事先获得监护人同意的情况下收集了未成年人的个人信息，将尽快删除相关信息。'),
 ]
 
-const contact: LegalBlock[] = [
-  heading('四、联系我们'),
-  paragraph('公司名称：Parvane 平台运营公司'),
-  paragraph('注册地址：以本公司营业执照登记的住所为准，并在本应用“关于”页面公示。'),
-  paragraph('联系电话：以本应用“关于”页面公布的客服电话为准。'),
-]
+/** The contact lines; an address or number the installation has not set is not made up here. */
+export function contactBlocks(address = OPERATOR_ADDRESS, phone = OPERATOR_PHONE): LegalBlock[] {
+  return [
+    heading('四、联系我们'),
+    paragraph('公司名称：Parvane 平台运营公司'),
+    paragraph(`注册地址：${address.trim() || '以本公司营业执照登记的住所为准。'}`),
+    paragraph(`联系电话：${phone.trim() || '以本公司营业执照登记的联系方式为准。'}`),
+  ]
+}
 
 export const privacyBlocks: LegalBlock[] = [
   title('Parvane 隐私政策法律声明'),
   ...notice,
   ...rights,
   ...privacyPolicy,
-  ...contact,
+  ...contactBlocks(),
 ]
