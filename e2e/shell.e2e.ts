@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { hashOf, phonePage, pressBackKey, usePhoneBrowser } from './phone'
+import { MAP_LOADER_START_MARK } from '../src/platform/map/options'
 
 usePhoneBrowser()
 
@@ -102,6 +103,39 @@ describe('an address the app does not know', () => {
     // The back key works there like on any start screen.
     await pressBackKey(page)
     await expect.poll(() => page.locator('[data-testid=native-toast]').textContent()).toBe('再点击一次退出!')
+  })
+})
+
+/** Presses the back key and tells whether any handler took it (the shell's default then stays off). */
+function backKeyTaken(page: Page): Promise<boolean> {
+  return page.evaluate(() => !document.dispatchEvent(new Event('backbutton', { cancelable: true })))
+}
+
+const mapLoaderStarts = (page: Page) => page.evaluate((name) => performance.getEntriesByName(name).length, MAP_LOADER_START_MARK)
+
+describe('before consent', () => {
+  it('leaves the back key to the shell and the map service unloaded until "同意"', async () => {
+    const { page, open } = await phonePage()
+    await open('#/login')
+    await page.getByText('同意', { exact: true }).waitFor()
+    expect(await backKeyTaken(page)).toBe(false)
+    await page.waitForTimeout(300)
+    expect(await page.locator('[data-testid=native-toast]').count()).toBe(0)
+    expect(await mapLoaderStarts(page)).toBe(0)
+    expect(hashOf(page)).toBe('#/login')
+
+    await page.getByText('同意', { exact: true }).tap()
+    await expect.poll(() => mapLoaderStarts(page)).toBe(1)
+    await expect.poll(() => backKeyTaken(page)).toBe(true)
+    await expect.poll(() => page.locator('[data-testid=native-toast]').textContent()).toBe('再点击一次退出!')
+  })
+
+  it('with consent stored, starts the map service before the first screen and takes the back key', async () => {
+    const { page, open } = await phonePage({ storage: { KEY_SHOW_DIALOG: '1' } })
+    await open('#/login')
+    await page.waitForSelector('[data-testid=login-screen]')
+    expect(await mapLoaderStarts(page)).toBe(1)
+    await expect.poll(() => backKeyTaken(page)).toBe(true)
   })
 })
 

@@ -4,7 +4,7 @@
  */
 import type { MapService } from './types'
 import { MAP_KEY, MAP_SECURITY_CODE } from '@/config'
-import { MAP_PLUGINS } from './options'
+import { MAP_LOADER_START_MARK, MAP_PLUGINS } from './options'
 
 let started = false
 let loading = false
@@ -38,6 +38,9 @@ function load(): void {
 export function startMapLoader(): void {
   if (started) return
   started = true
+  // On the page's timeline, so that the moment of the start can be seen from outside (also
+  // without a key, when nothing is fetched yet).
+  performance.mark(MAP_LOADER_START_MARK)
   if (MAP_KEY || waited) load()
 }
 

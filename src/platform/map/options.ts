@@ -16,6 +16,9 @@ export const MAP_PLUGINS = [
   'AMap.Pixel',
 ] as const
 
+/** Name of the performance mark set when the loader is started. */
+export const MAP_LOADER_START_MARK = 'tessaly:map-loader-start'
+
 /** Geocoder and place search scope: the whole country. */
 export const MAP_CITY_SCOPE = '全国'
 /** Places per page of a place search. */
