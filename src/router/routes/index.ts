@@ -3,6 +3,7 @@ import { shellRoutes } from './shell'
 import { authRoutes } from './auth'
 import { myOrderRoutes } from './myOrder'
 import { workServiceRoutes } from './workService'
+import { mineRoutes } from './mine'
 
 /** The route table. Each subsystem keeps its rows in its own file. */
 export const routes: RouteRecordRaw[] = [
@@ -11,4 +12,5 @@ export const routes: RouteRecordRaw[] = [
   ...authRoutes,
   ...myOrderRoutes,
   ...workServiceRoutes,
+  ...mineRoutes,
 ]
