@@ -142,6 +142,16 @@ describe('work-type picker, bad input', () => {
     await vi.waitFor(() => expect(openToastTexts()).toEqual([]), { timeout: 2500 })
   })
 
+  it('left while the tree is still loading, hands the filter back and takes its loading toast along', async () => {
+    overrideReply({ method: 'GET', path: URL_WORK_TYPE_LIST, delayMs: 'never' })
+    const { router } = await mountScreen(WorkType, PICKER, { from: FILTER, handoff: { form: JSON.stringify(CHOSEN) } })
+    await vi.waitFor(() => expect(openToastTexts()).toEqual(['加载中...']))
+    router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(FILTER))
+    expect(queryJson(router.currentRoute.value.query, 'form')).toEqual(CHOSEN)
+    await vi.waitFor(() => expect(openToastTexts()).toEqual([]))
+  })
+
   it('a tree with damaged nodes shows the nodes it can use', async () => {
     overrideReply({
       method: 'GET',
