@@ -11,6 +11,7 @@ import { userProfileHandlers } from './userProfiles'
 import { categoryHandlers } from './categories'
 import { fileViewHandlers } from './fileView'
 import { workServiceHandlers } from './workServices'
+import { projectClassHandlers } from './projectClasses'
 
 /** Every request the app makes, answered by the demo server. Each resource keeps its own file. */
 export const handlers: RequestHandler[] = [
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...categoryHandlers,
   ...fileViewHandlers,
   ...workServiceHandlers,
+  ...projectClassHandlers,
 ]

@@ -1,18 +1,5 @@
 import type { AreaTable } from '@/types/area'
+import { chunkLoader } from './chunkLoader'
 
-let pending: Promise<AreaTable> | null = null
-
-/**
- * The division-code table, fetched as its own chunk the first time an area picker opens
- * and shared from then on. A failed load is forgotten, so the next opening tries again.
- */
-export function loadAreaList(): Promise<AreaTable> {
-  if (!pending) {
-    const loading = import('./areaList').then((module) => module.areaList)
-    pending = loading
-    loading.catch(() => {
-      if (pending === loading) pending = null
-    })
-  }
-  return pending
-}
+/** The division-code table, fetched as its own chunk the first time an area picker opens. */
+export const loadAreaList: () => Promise<AreaTable> = chunkLoader(() => import('./areaList').then((module) => module.areaList))

@@ -92,12 +92,25 @@ describe('AMap adapter: geocoder and place search', () => {
     const service = createAmapService(fake.AMap)
     await expect(service.regeocode({ lng: 116.44, lat: 39.92 })).resolves.toEqual({
       status: 'complete',
-      regeocode: { formattedAddress: '北京市朝阳区建国路' },
+      regeocode: { formattedAddress: '北京市朝阳区建国路', addressComponent: { province: '', city: '', district: '' } },
     })
     expect(asked[0]).toEqual([116.44, 39.92])
     expect((await service.regeocode({ lng: 1, lat: 1 })).status).not.toBe('complete')
     await expect(service.regeocode({ lng: NaN, lat: NaN })).resolves.toEqual({ status: 'error' })
     expect(asked).toHaveLength(2)
+  })
+
+  it.each([
+    ['a city', { province: '浙江省', city: '杭州市', district: '西湖区' }, { province: '浙江省', city: '杭州市', district: '西湖区' }],
+    // The vendor gives a municipality's city as an empty list.
+    ['a municipality', { province: '北京市', city: [], district: '朝阳区' }, { province: '北京市', city: '北京市', district: '朝阳区' }],
+    ['no components', undefined, { province: '', city: '', district: '' }],
+  ])('reads the address components of %s', async (_, addressComponent, expected) => {
+    const fake = fakeAmap({
+      geocoder: (_call, _point, callback) => callback('complete', { regeocode: { formattedAddress: 'x', addressComponent } }),
+    })
+    const result = await createAmapService(fake.AMap).regeocode({ lng: 116.44, lat: 39.92 })
+    expect(result.regeocode?.addressComponent).toEqual(expected)
   })
 
   it('turns a vendor exception into a failed answer', async () => {

@@ -4,6 +4,7 @@
  */
 import { load } from '@amap/amap-jsapi-loader'
 import type {
+  AddressComponent,
   GeocodeResult,
   LngLat,
   LocateResult,
@@ -119,10 +120,23 @@ function readGeocode(status: Status, result: unknown): GeocodeResult {
   return { status, geocodes }
 }
 
+function readAddressComponent(value: unknown): AddressComponent {
+  const parts = record(value)
+  const province = text(parts.province)
+  // The vendor leaves a municipality's city empty; its province is the city.
+  return { province, city: text(parts.city) || province, district: text(parts.district) }
+}
+
 function readRegeocode(status: Status, result: unknown): RegeocodeResult {
   const regeocode = record(result).regeocode
   if (status !== 'complete' || !regeocode) return { status: status === 'complete' ? 'no_data' : status }
-  return { status, regeocode: { formattedAddress: text(record(regeocode).formattedAddress) } }
+  return {
+    status,
+    regeocode: {
+      formattedAddress: text(record(regeocode).formattedAddress),
+      addressComponent: readAddressComponent(record(regeocode).addressComponent),
+    },
+  }
 }
 
 function readPlaces(status: Status, result: unknown): PlaceSearchResult {

@@ -33,11 +33,22 @@ describe('offline geocoder', () => {
 
   it('gives the nearest district street address for any point, and geocodes it back', async () => {
     const result = await map.regeocode({ lng: 113.37, lat: 23.13 })
-    expect(result).toEqual({ status: 'complete', regeocode: { formattedAddress: '广东省广州市天河区天河路88号' } })
+    expect(result).toEqual({
+      status: 'complete',
+      regeocode: {
+        formattedAddress: '广东省广州市天河区天河路88号',
+        addressComponent: { province: '广东省', city: '广州市', district: '天河区' },
+      },
+    })
     const far = await map.regeocode({ lng: 0, lat: 0 })
     expect(far.status).toBe('complete')
     const back = await map.geocode(result.regeocode!.formattedAddress)
     expect(back.geocodes[0].location).toEqual({ lng: 113.3612, lat: 23.1247 })
+  })
+
+  it('names a municipality as its own province and city', async () => {
+    const result = await map.regeocode({ lng: 116.44, lat: 39.92 })
+    expect(result.regeocode?.addressComponent).toEqual({ province: '北京市', city: '北京市', district: '朝阳区' })
   })
 
   it('fails the reverse geocode of a point that is not a number (no stored position)', async () => {

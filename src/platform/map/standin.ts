@@ -1,4 +1,4 @@
-import type { GeocodeResult, LngLat, LocateResult, MapService, PlaceSearchResult, RegeocodeResult } from './types'
+import type { AddressComponent, GeocodeResult, LngLat, LocateResult, MapService, PlaceSearchResult, RegeocodeResult } from './types'
 import { haversineMetres, isPoint } from './geo'
 import { PLACE_PAGE_SIZE } from './options'
 import {
@@ -55,6 +55,11 @@ function nearestDistrict(point: LngLat): GazetteerDistrict {
   return best
 }
 
+function addressComponentOf(area: GazetteerDistrict): AddressComponent {
+  // The gazetteer leaves a municipality's province empty; the service names it as its city.
+  return { province: area.province || area.city, city: area.city, district: area.district }
+}
+
 function streetAddress(area: GazetteerDistrict): string {
   return `${districtText(area)}${area.street}88号`
 }
@@ -88,7 +93,11 @@ export function createStandinMapService(): MapService {
     },
     async regeocode(point): Promise<RegeocodeResult> {
       if (!isPoint(point)) return { status: 'error' }
-      return { status: 'complete', regeocode: { formattedAddress: streetAddress(nearestDistrict(point)) } }
+      const area = nearestDistrict(point)
+      return {
+        status: 'complete',
+        regeocode: { formattedAddress: streetAddress(area), addressComponent: addressComponentOf(area) },
+      }
     },
     async searchPlaces(keyword, pageIndex): Promise<PlaceSearchResult> {
       const text = compact(keyword ?? '')

@@ -10,9 +10,17 @@ export interface GeocodeResult {
   geocodes: { location: LngLat; formattedAddress?: string }[]
 }
 
+/** The parts of a reverse-geocoded address; each is empty text when the service gives none. */
+export interface AddressComponent {
+  province: string
+  /** A municipality's city is its province ("北京市"), so a city is never empty when a province is known. */
+  city: string
+  district: string
+}
+
 export interface RegeocodeResult {
   status: 'complete' | 'error' | 'no_data'
-  regeocode?: { formattedAddress: string }
+  regeocode?: { formattedAddress: string; addressComponent: AddressComponent }
 }
 
 export interface PlacePoi {

@@ -4,6 +4,7 @@ import { authRoutes } from './auth'
 import { myOrderRoutes } from './myOrder'
 import { workServiceRoutes } from './workService'
 import { mineRoutes } from './mine'
+import { orderFilterRoutes } from './orderFilter'
 
 /** The route table. Each subsystem keeps its rows in its own file. */
 export const routes: RouteRecordRaw[] = [
@@ -13,4 +14,5 @@ export const routes: RouteRecordRaw[] = [
   ...myOrderRoutes,
   ...workServiceRoutes,
   ...mineRoutes,
+  ...orderFilterRoutes,
 ]

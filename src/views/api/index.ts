@@ -77,8 +77,9 @@ export function fetchNewsDetail(id: string | number) {
   return ApiClient.get<NewsItem>(`${getBaseUrl()}${URL_NEWS_LIST}/${id}`)
 }
 
+/** `data` lists the project classes in the server's order, the team directory's class 6 among them. */
 export function fetchProjectClassList(query: { type: number }) {
-  return ApiClient.get<ProjectClassItem[]>(getBaseUrl() + URL_PROJECT_CLASS_LIST, query)
+  return ApiClient.get<ProjectClassItem[] | null>(getBaseUrl() + URL_PROJECT_CLASS_LIST, query)
 }
 
 /** `data` is the number of unread messages. */

@@ -1,0 +1,5 @@
+import type { CityTable } from '@/types/city'
+import { chunkLoader } from './chunkLoader'
+
+/** The city picker's table, fetched as its own chunk the first time the picker opens. */
+export const loadCityList: () => Promise<CityTable> = chunkLoader(() => import('./city').then((module) => module.city))
