@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, pressBackKey, usePhoneBrowser } from './phone'
+import { hashOf, overrideReply, phonePage, pressBackKey, requestsTo, usePhoneBrowser } from './phone'
 import {
   URL_LOGIN_PHONE_ADD,
   URL_PHONE_IS_REGISTER,
@@ -8,7 +8,6 @@ import {
   URL_RESET_PWD,
   URL_USER_INFO,
 } from '../src/config'
-import type { ReplyOverride } from '../mock/overrides'
 
 usePhoneBrowser()
 
@@ -32,22 +31,8 @@ async function fill(page: Page, values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) await page.locator(`input[name="${name}"]`).fill(value)
 }
 
-async function overrideReply(page: Page, override: ReplyOverride) {
-  await page.waitForFunction(() => !!(window as unknown as { __demoServer?: unknown }).__demoServer)
-  await page.evaluate((o) => (window as unknown as { __demoServer: { override(override: unknown): void } }).__demoServer.override(o), override)
-}
-
 async function stored(page: Page) {
   return page.evaluate(() => ({ ...localStorage }) as Record<string, string>)
-}
-
-/** Paths of the server requests the page sends from now on. */
-function requestsTo(page: Page, path: string): string[] {
-  const seen: string[] = []
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request.method())
-  })
-  return seen
 }
 
 /** Two taps in one go, quicker than any re-render of the screen. */

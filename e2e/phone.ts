@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { ReplyOverride } from '../mock/overrides'
 // @ts-expect-error plain ES module without types
 import { PHONE_CONTEXT } from '../scripts/phoneProfile.mjs'
 
@@ -77,4 +78,19 @@ export async function pressBackKey(page: Page): Promise<void> {
 /** The hash route the page shows, e.g. "#/login". */
 export function hashOf(page: Page): string {
   return new URL(page.url()).hash
+}
+
+/** Replaces the demo server's answer to one request from now on (see `ReplyOverride`). */
+export async function overrideReply(page: Page, override: ReplyOverride): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __demoServer?: unknown }).__demoServer)
+  await page.evaluate((o) => (window as unknown as { __demoServer: { override(override: unknown): void } }).__demoServer.override(o), override)
+}
+
+/** Methods of the server requests to `path` that the page sends from now on. */
+export function requestsTo(page: Page, path: string): string[] {
+  const seen: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request.method())
+  })
+  return seen
 }

@@ -24,6 +24,9 @@ export const SEED_PICTURES: Readonly<Record<string, string>> = {
   '/orders/seed/leak-1.svg': seedPicture('#3d7eff', 'Site photo 1'),
   '/orders/seed/leak-2.svg': seedPicture('#ff8a3d', 'Site photo 2'),
   [SEED_AVATAR_PATH]: SEED_AVATAR_PNG,
+  '/orders/seed/site-1.svg': seedPicture('#2fa86b', 'Site photo 1'),
+  '/orders/seed/site-2.svg': seedPicture('#8a5cf6', 'Site photo 2'),
+  '/orders/seed/site-3.svg': seedPicture('#e0a21b', 'Site photo 3'),
 }
 
 function load(): Record<string, string> {

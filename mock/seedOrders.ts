@@ -136,6 +136,12 @@ const DEMANDS: readonly Demand[] = [
 /** Open orders of the other users: status 2 ("抢单中") but for a few published (1) and done (3) ones. */
 const OTHER_STATUS: Record<number, number> = { 5: 1, 11: 1, 9: 3, 20: 3 }
 
+/** Site photos of a few open orders (the newest one first in the grab list); kept in the file store. */
+const SITE_PHOTOS: Record<number, string[]> = {
+  31: ['/orders/seed/site-1.svg', '/orders/seed/site-2.svg', '/orders/seed/site-3.svg'],
+  2: ['/orders/seed/site-2.svg'],
+}
+
 function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
@@ -201,9 +207,10 @@ function order(id: number, publisher: number, demand: Demand, status: number, se
 export const DEMO_USER_ID = 1
 
 export function seedOrders(): DemoOrder[] {
-  const rows: DemoOrder[] = DEMANDS.map((demand, i) =>
-    order(i + 1, i % 3 === 0 ? 3 : 2, demand, OTHER_STATUS[i + 1] ?? 2, i, i % 3 === 0 ? '13700137000' : '13900139000'),
-  )
+  const rows: DemoOrder[] = DEMANDS.map((demand, i) => ({
+    ...order(i + 1, i % 3 === 0 ? 3 : 2, demand, OTHER_STATUS[i + 1] ?? 2, i, i % 3 === 0 ? '13700137000' : '13900139000'),
+    fileInformations: (SITE_PHOTOS[i + 1] ?? []).map((relativePath) => ({ relativePath })),
+  }))
   // The demo account's own orders, one in each state that "/MyOrder" handles.
   const own: [Demand, number][] = [
     [[4, '自建房水电改造', '水电安装', '3.5', '三层自建房水电线路及给排水改造。'], 2],

@@ -8,6 +8,9 @@ export interface ApplyOrderBody {
   status: typeof APPLY_STATUS_PENDING
 }
 
+/** The completeness check is the profile gate's own request. */
+export { isUserPerfectObj } from '@/views/Home/RealNameAuthentication/api'
+
 /** The same request as the tab container's count. */
 export function fetchNoApplyOrderCount() {
   // Top-level `total`: open orders not yet applied for, over all classes; `data` per class.
