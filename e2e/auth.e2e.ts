@@ -8,6 +8,7 @@ import {
   URL_RESET_PWD,
   URL_USER_INFO,
 } from '../src/config'
+import type { ReplyOverride } from '../mock/overrides'
 
 usePhoneBrowser()
 
