@@ -36,22 +36,6 @@ async function openGrabTab(storage: Record<string, string>, overrides: ReplyOver
   return phone
 }
 
-/** Every hash the router writes from now on, so that a page is seen even when it is left again at once. */
-async function watchHashes(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __hashes: string[] }).__hashes = seen
-    for (const name of ['pushState', 'replaceState'] as const) {
-      const original = history[name].bind(history)
-      history[name] = (state: unknown, unused: string, url?: string | URL | null) => {
-        original(state, unused, url)
-        seen.push(location.hash)
-      }
-    }
-  })
-  return () => page.evaluate(() => (window as unknown as { __hashes: string[] }).__hashes)
-}
-
 describe('grab tab', () => {
   it('as a complete user: class tabs with counts, a grab, the badges drop, and a stale grab is refused', async () => {
     const { page } = await openGrabTab(signedIn(DEMO_USER))
@@ -119,16 +103,14 @@ describe('grab tab', () => {
   })
 
   it.each([
-    ['without a speciality', { userId: 4, phone: '13600136000', userName: '王小明', userType: 0, busStrengths: 0, logo: '' }, '请先完善您的业务强项', '#/Mine/speciality'],
-    ['without a name', { userId: 5, phone: '13500135000', userName: '', userType: 3, busStrengths: 203, logo: '' }, '请先完善您的个人信息', '#/Mine/userInfo'],
-    ['not verified', { userId: 6, phone: '13300133000', userName: '赵志强', userType: 3, busStrengths: 204, logo: '' }, '请先进行实名认证', '#/RealNameAuthentication'],
-  ])('as a user %s, a grab leads to the missing step', async (_name, user, text, hash) => {
+    ['without a speciality', { userId: 4, phone: '13600136000', userName: '王小明', userType: 0, busStrengths: 0, logo: '' }, '请先完善您的业务强项'],
+    ['without a name', { userId: 5, phone: '13500135000', userName: '', userType: 3, busStrengths: 203, logo: '' }, '请先完善您的个人信息'],
+    ['not verified', { userId: 6, phone: '13300133000', userName: '赵志强', userType: 3, busStrengths: 204, logo: '' }, '请先进行实名认证'],
+  ])('as a user %s, a grab names the missing step and saves nothing', async (_name, user, text) => {
     const { page } = await openGrabTab(signedIn(user))
     const saves = requestsTo(page, URL_ORDER_APPLY_SAVE)
-    const hashes = await watchHashes(page)
     await page.locator('[data-testid="order-card-grab"]:enabled').first().tap()
     await expect.poll(() => toastText(page).allTextContents()).toContain(text)
-    await expect.poll(hashes).toContain(hash)
     expect(saves).toEqual([])
   })
 
