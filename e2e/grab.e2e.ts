@@ -114,6 +114,16 @@ describe('grab tab', () => {
     expect(saves).toEqual([])
   })
 
+  it('as a user not verified, a grab opens real-name verification, and the back arrow returns', async () => {
+    const { page } = await openGrabTab(signedIn({ userId: 7, phone: '13200132000', userName: '恒基建筑工程有限公司', userType: 2, busStrengths: 102, logo: '' }))
+    await page.locator('[data-testid="order-card-grab"]:enabled').first().tap()
+    await expect.poll(() => hashOf(page)).toBe('#/RealNameAuthentication')
+    await page.waitForSelector('.van-nav-bar__title:has-text("实名认证")')
+    await page.locator('.van-nav-bar__arrow').first().tap()
+    await expect.poll(() => hashOf(page)).toBe('#/home')
+    await page.waitForSelector('[data-testid="tab-grab"] [data-testid="order-card"]')
+  })
+
   it('loads without distances when the map service never comes', async () => {
     // Without consent the map loader is never started.
     const { page } = await openGrabTab(signedIn(DEMO_USER, false))
