@@ -36,3 +36,12 @@ export function queryJson<T extends object>(query: Query, key: string): T | unde
     return undefined
   }
 }
+
+/** A whole number from the leading digits of the text ("3x" gives 3); undefined when it starts with none. */
+export function queryLeadingInt(query: Query, key: string): number | undefined {
+  const value = first(query[key])
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined
+  if (typeof value !== 'string') return undefined
+  const match = /^\s*([+-]?\d+)/.exec(value)
+  return match ? Number(match[1]) : undefined
+}

@@ -1,6 +1,6 @@
 import type { FileInformation } from './api'
 import type { UserProfile } from './user'
-import type { PhotoItem } from './photo'
+import type { PhotoFileJson, PhotoItem } from './photo'
 import type { AreaFields } from './area'
 
 /** `status` of a `ProjectOrder`. */
@@ -113,8 +113,17 @@ export interface ProjectOrderForm extends AreaFields {
   [field: string]: unknown
 }
 
-/** A picture of a form's photo list: a picked one, or a stored one shown by its address alone. */
-export type FormPhoto = PhotoItem | StoredPhoto
+/**
+ * A picture of a form's photo list: one picked in this screen, one picked before a trip through a
+ * picker (its file written as JSON), or a stored one shown by its address alone.
+ */
+export type FormPhoto = PhotoItem | HandedPhoto | StoredPhoto
+
+export interface HandedPhoto {
+  file: PhotoFileJson
+  url: string
+  base64: string
+}
 
 export interface StoredPhoto {
   url: string

@@ -5,6 +5,7 @@ import { myOrderRoutes } from './myOrder'
 import { workServiceRoutes } from './workService'
 import { mineRoutes } from './mine'
 import { orderFilterRoutes } from './orderFilter'
+import { demandRoutes } from './demand'
 
 /** The route table. Each subsystem keeps its rows in its own file. */
 export const routes: RouteRecordRaw[] = [
@@ -15,4 +16,5 @@ export const routes: RouteRecordRaw[] = [
   ...workServiceRoutes,
   ...mineRoutes,
   ...orderFilterRoutes,
+  ...demandRoutes,
 ]

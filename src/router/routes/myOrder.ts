@@ -8,4 +8,10 @@ export const myOrderRoutes: RouteRecordRaw[] = [
     meta: { isToken: true, title: '订单详情' },
     component: () => import('@/views/Home/MyOrder/detail.vue'),
   },
+  {
+    path: '/order/edit',
+    name: 'OrderEdit',
+    meta: { isToken: true, title: '重新发单' },
+    component: () => import('@/views/Home/MyOrder/editOrder.vue'),
+  },
 ]

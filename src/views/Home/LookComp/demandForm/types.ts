@@ -1,0 +1,33 @@
+/** What a demand form is: a definition on the one demand-form mechanism. */
+import type { NavBarSettings, ProjectClass, ProjectOrderForm } from '@/types'
+import type { DemandCheck } from './rules'
+
+/** Set only by the re-publish screen that embeds a form: a non-zero `projectType` is edit mode. */
+export interface DemandFormProps {
+  projectType?: number
+  projectId?: number
+}
+
+export interface DemandFormEmits {
+  handleHeaderShow: [show: boolean, settings: NavBarSettings]
+}
+
+export interface DemandFormDefinition<F extends ProjectOrderForm = ProjectOrderForm> {
+  title: string
+  /** The form's own class, kept when the query holds no readable `id`. */
+  proClassId: ProjectClass
+  /** When the query `id` becomes `proClassId`: at mount as a rule, at creation for a few forms. */
+  readClassAt?: 'create' | 'mount'
+  /** The start record: every field the form holds, and no other (the contact phone is filled in). */
+  start(): F
+  /** The rows' rules in screen order; only the first failure is shown. */
+  checks: readonly DemandCheck<F>[]
+  /** Whether the re-publish screen may embed the form in edit mode. */
+  editable: boolean
+  /** The class whose tree the category picker shows; the form's `proClassId` unless given. */
+  categoryClassId?(form: F, query: Record<string, unknown>): number | string | undefined
+  /** After an order has been loaded in edit mode (not after a failed load). */
+  afterLoad?(form: F): void
+  /** On the form itself, before `status` is set and the body is built. */
+  beforeSave?(form: F): void
+}

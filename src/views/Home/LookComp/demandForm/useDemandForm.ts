@@ -1,0 +1,298 @@
+/**
+ * The one behaviour of every demand form: the record the rows edit, the hand-off to the pickers
+ * and back, the default address, the place picker, the calendar, the photos, the check ladder,
+ * geocoding, the confirmation, the save and edit mode. A form is a definition on it.
+ */
+import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { pushWithHandoff } from '@/router/handoff'
+import { queryJson, queryNumber } from '@/router/query'
+import { useUserStore } from '@/store'
+import { getFileViewUrl } from '@/config'
+import { RES_CODE_SUCCESS } from '@/constants'
+import type { AreaFields } from '@/types/area'
+import { ORDER_STATUS_PUBLISHED, screenNavBar, type FormPhoto, type ProjectOrderForm, type SelectPicPayload } from '@/types'
+import { mapReady } from '@/platform/map/loader'
+import type { LngLat, MapService } from '@/platform/map/types'
+import { readStoredNumber, readUserInfo } from '@/utils/userInfo'
+import { dangerNotify, toast } from '@/utils/toast'
+import { toastReplyText } from '@/utils/replyMessage'
+import { listFailureText } from '@/utils/usePagedList'
+import { useSubmitLock } from '@/utils/useSubmitLock'
+import { ApiFailure } from '@/utils/apiFailure'
+import { fetchProjectOrderDetail } from '@/views/Home/MyOrder/api'
+import { addProjectObj } from '../api'
+import { demandBody, hasId } from './body'
+import { calendarMaxDate, formatDate } from './calendar'
+import { acceptHandedForm, loadedForm } from './record'
+import { firstFailure } from './rules'
+import type { DemandFormDefinition, DemandFormProps } from './types'
+
+export const CATEGORY_PICKER_PATH = '/lookComp/contentClass'
+export const MAP_PICKER_PATH = '/mapSelect'
+export const REGEO_FAILED = '根据经纬度查询地址失败'
+export const ADDRESS_NOT_PLACED = '您的详细地址非有效地址'
+export const CONFIRM_TITLE = '温馨提示'
+export const CONFIRM_MESSAGE = '确定提交您的申请单吗？'
+
+type HeaderEmit = (event: 'handleHeaderShow', show: boolean, settings: ReturnType<typeof screenNavBar>) => void
+export type DialogAction = 'confirm' | 'cancel'
+
+async function mapService(): Promise<MapService | null> {
+  try {
+    return await mapReady()
+  } catch {
+    return null
+  }
+}
+
+export function useDemandForm<F extends ProjectOrderForm>(definition: DemandFormDefinition<F>, props: DemandFormProps, emit: HeaderEmit) {
+  const route = useRoute()
+  const router = useRouter()
+  const store = useUserStore()
+  const fileUrl = getFileViewUrl()
+
+  const editMode = computed(() => definition.editable && !!props.projectType)
+
+  function startRecord(): F {
+    return { ...definition.start(), phoneNum: readUserInfo().phone ?? '' }
+  }
+
+  const form = ref(startRecord()) as Ref<F>
+  const minDate = new Date()
+  const maxDate = calendarMaxDate(minDate)
+  const showArea = ref(false)
+  const showCalendar = ref(false)
+  /** The field whose number keyboard is open; one at a time. */
+  const keyboardField = ref<string | null>(null)
+  const showDialog = ref(false)
+  /** Set when edit mode could not read its order: the form holds no order, so it must not be saved. */
+  const loadFailure = ref('')
+  let alive = true
+
+  emit('handleHeaderShow', true, screenNavBar(definition.title))
+
+  function readQueryClass(): void {
+    const id = queryNumber(route.query, 'id')
+    if (id !== undefined) form.value.proClassId = id
+  }
+  if (definition.readClassAt === 'create') readQueryClass()
+
+  function handedForm(): F | undefined {
+    return acceptHandedForm(queryJson(route.query, 'form'), startRecord(), fileUrl)
+  }
+
+  /** The default address: the stored position reverse-geocoded, written only into an empty address. */
+  async function regeoCode(): Promise<void> {
+    const map = await mapService()
+    // Without the map service the address stays empty; the submit says so when it cannot place it.
+    if (!map || !alive) return
+    const point: LngLat = { lng: readStoredNumber(store.longitude) ?? NaN, lat: readStoredNumber(store.latitude) ?? NaN }
+    const result = await map.regeocode(point).catch(() => undefined)
+    if (!alive) return
+    const address = result?.status === 'complete' ? result.regeocode?.formattedAddress : undefined
+    if (!address) {
+      toast(REGEO_FAILED)
+      return
+    }
+    // The user may have typed an address meanwhile: that one stays.
+    if (!form.value.address) form.value.address = address
+  }
+
+  async function getProjectDetail(id: number | undefined): Promise<void> {
+    const handed = handedForm()
+    let loaded: F | undefined
+    let failure = ''
+    try {
+      const reply = await fetchProjectOrderDetail(id ?? '')
+      if (reply.resCode === RES_CODE_SUCCESS && reply.data && typeof reply.data === 'object') loaded = loadedForm(reply.data, startRecord(), fileUrl)
+      else failure = reply.resMessage || listFailureText(null)
+    } catch (error) {
+      failure = listFailureText(error)
+    }
+    if (!alive) return
+    if (handed) {
+      // Back from a picker the handed-back record is the newer one; a failed reload keeps it too. A
+      // record without the order's fields (the first load had failed) gets them from the reload.
+      form.value = loaded && !hasId(handed) ? ({ ...loaded, ...handed, id: loaded.id } as F) : handed
+    } else if (loaded) {
+      form.value = loaded
+    }
+    if (failure) dangerNotify(failure)
+    loadFailure.value = hasId(form.value) ? '' : failure
+    if (loaded) definition.afterLoad?.(form.value)
+  }
+
+  onMounted(async () => {
+    if (definition.readClassAt !== 'create') readQueryClass()
+    if (editMode.value) {
+      await getProjectDetail(props.projectId)
+      // A form without its order is not saved, so it needs no address either.
+      if (loadFailure.value) return
+    } else {
+      const handed = handedForm()
+      if (handed) form.value = handed
+    }
+    if (alive && !form.value.address) await regeoCode()
+  })
+
+  onBeforeUnmount(() => {
+    alive = false
+    settleDialog?.()
+  })
+
+  // --- Rows ---------------------------------------------------------------------------------
+
+  function onConfirm(fields: AreaFields): void {
+    Object.assign(form.value, fields)
+    showArea.value = false
+  }
+
+  function onConfirmCalendar(date: Date): void {
+    form.value.startDate = formatDate(date)
+    showCalendar.value = false
+  }
+
+  function keyboard(field: string) {
+    return computed({
+      get: () => keyboardField.value === field,
+      set: (open: boolean) => {
+        if (open) keyboardField.value = field
+        else if (keyboardField.value === field) keyboardField.value = null
+      },
+    })
+  }
+
+  function handOffForm() {
+    return { form: JSON.stringify(form.value) }
+  }
+
+  function handleViewContentClass(): void {
+    const classId = definition.categoryClassId ? definition.categoryClassId(form.value, route.query) : form.value.proClassId
+    const query = classId === undefined || classId === null ? {} : { classId: String(classId) }
+    void pushWithHandoff(router, { path: CATEGORY_PICKER_PATH, query }, handOffForm())
+  }
+
+  function handleMap(): void {
+    void pushWithHandoff(router, { path: MAP_PICKER_PATH }, handOffForm())
+  }
+
+  function getSelectPic(payload: SelectPicPayload): void {
+    const pictures = Array.isArray(payload) ? payload : payload.data
+    form.value.fileList = [...(form.value.fileList ?? []), ...pictures]
+  }
+
+  function removePhoto(index: number): FormPhoto | undefined {
+    const list = [...(form.value.fileList ?? [])]
+    const [removed] = list.splice(index, 1)
+    form.value.fileList = list
+    return removed
+  }
+
+  // --- Submit -------------------------------------------------------------------------------
+
+  const { busy, run } = useSubmitLock()
+  let settleDialog: (() => void) | null = null
+  let saving = false
+
+  /** The first result's point for the typed address, or null when the map cannot place it. */
+  async function addressToLatLng(address: string): Promise<LngLat | null> {
+    const map = await mapService()
+    if (!map) return null
+    const result = await map.geocode(address).catch(() => undefined)
+    const first = result?.status === 'complete' ? result.geocodes[0] : undefined
+    return first ? first.location : null
+  }
+
+  async function save(): Promise<void> {
+    definition.beforeSave?.(form.value)
+    if (hasId(form.value)) form.value.status = ORDER_STATUS_PUBLISHED
+    try {
+      const reply = await addProjectObj(demandBody(form.value))
+      if (reply.resCode === RES_CODE_SUCCESS && alive) router.back()
+      toastReplyText(reply.resMessage)
+    } catch (error) {
+      // A failing status has had the server client's toast; no reply at all gets a sentence.
+      if (error instanceof ApiFailure && error.kind === 'transport') toast(listFailureText(error))
+    }
+  }
+
+  /** The dialog's close hook: confirm saves and closes when the save has settled; cancel closes at once. */
+  async function beforeDialogClose(action: DialogAction): Promise<boolean> {
+    // Once confirmed, the save is out: the dialog stays until it has answered.
+    if (saving) return false
+    if (action !== 'confirm') {
+      settleDialog?.()
+      return true
+    }
+    saving = true
+    try {
+      await save()
+    } finally {
+      saving = false
+      settleDialog?.()
+    }
+    return true
+  }
+
+  /** Opens the confirmation and waits until it has closed, saved or cancelled. */
+  function confirmAndSave(): Promise<void> {
+    return new Promise((resolve) => {
+      settleDialog = () => {
+        settleDialog = null
+        resolve()
+      }
+      showDialog.value = true
+    })
+  }
+
+  async function validatorForm(): Promise<void> {
+    if (loadFailure.value) {
+      dangerNotify(loadFailure.value)
+      return
+    }
+    const failure = firstFailure(form.value, definition.checks)
+    if (failure) {
+      toast(failure)
+      return
+    }
+    const point = await addressToLatLng(form.value.address)
+    if (!alive) return
+    if (!point) {
+      toast(ADDRESS_NOT_PLACED)
+      return
+    }
+    form.value.lat = point.lat
+    form.value.lng = point.lng
+    await confirmAndSave()
+  }
+
+  /** "发单发活": one submit at a time, from the first check to the end of the save. */
+  function onSubmitForm(): void {
+    void run(validatorForm)
+  }
+
+  return {
+    form,
+    editMode,
+    minDate,
+    maxDate,
+    fileUrl,
+    showArea,
+    showCalendar,
+    showDialog,
+    busy,
+    keyboard,
+    onConfirm,
+    onConfirmCalendar,
+    handleViewContentClass,
+    handleMap,
+    getSelectPic,
+    removePhoto,
+    onSubmitForm,
+    beforeDialogClose,
+    regeoCode,
+  }
+}
+
+export type DemandForm<F extends ProjectOrderForm = ProjectOrderForm> = ReturnType<typeof useDemandForm<F>>
