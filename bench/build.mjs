@@ -16,13 +16,18 @@ function sourcePath(id) {
 
 /**
  * Records, per output file, the source modules in it with their rendered size (after tree
- * shaking, before minification). A CSS file is listed under the modules of the chunks that load it.
+ * shaking, before minification). A CSS file is listed under the modules of the chunks that load it,
+ * a font file under its own source.
  */
 function chunkMapPlugin(chunks) {
   return {
     name: 'bench-chunk-map',
     generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
+        // A font is listed under its source file, so that a rule can name it.
+        if (file.type === 'asset' && /\.woff2?$/.test(file.fileName)) {
+          chunks[file.fileName] = { kind: 'font', modules: Object.fromEntries((file.originalFileNames ?? []).map((n) => [sourcePath(n), file.source.length])) }
+        }
         if (file.type !== 'chunk') continue
         const modules = {}
         for (const [id, info] of Object.entries(file.modules)) {
@@ -44,7 +49,7 @@ function chunkMapPlugin(chunks) {
  * NODE_ENV is forced to "production": Vite keeps a NODE_ENV it finds, and the SSR loader of the
  * API server (a dev server in this same process) sets it to "development", which would build the
  * development flavour of Vue and its libraries.
- * @returns {Promise<Record<string, { kind: 'js' | 'css', modules: Record<string, number>, loadedBy?: string[] }>>}
+ * @returns {Promise<Record<string, { kind: 'js' | 'css' | 'font', modules: Record<string, number>, loadedBy?: string[] }>>}
  */
 export async function buildBundle({ configFile, outDir, env: extra = {} }) {
   const env = { ...extra, NODE_ENV: 'production' }
@@ -85,7 +90,8 @@ export function routedScreens() {
 
 /**
  * The rules a first load must keep: each names a kind of code and tells whether a source module
- * belongs to it. `shownScreens` are the screen files the page itself draws.
+ * belongs to it (in files of one `kind` only, when given). `shownScreens` are the screen files the
+ * page itself draws.
  */
 export function firstLoadRules({ screens, shownScreens }) {
   const others = screens.filter((s) => !shownScreens.includes(s))
@@ -93,5 +99,7 @@ export function firstLoadRules({ screens, shownScreens }) {
     { name: 'division table (areaList)', test: (m) => /^src\/utils\/areaList\.[jt]s$/.test(m) },
     { name: 'legal texts (privacyProtocol)', test: (m) => m.startsWith('src/views/privacyProtocol/') },
     { name: 'code of another screen', test: (m) => others.includes(m) },
+    // Fetched once the first screen is up, so that a later screen's first icon does not wait for it.
+    { name: 'icon font (vant-icon)', kind: 'font', test: (m) => /(^|\/)vant-icon\.woff2$/.test(m), beforeFirstScreen: true },
   ]
 }

@@ -10,9 +10,11 @@ const QUIET_MS = 1_000
 const SETTLE_TIMEOUT_MS = 20_000
 
 /**
- * Installed before any script of the page. Seeds storage, sums long tasks, and on every animation
- * frame checks the first-screen markers; the first frame in which all of them hold is recorded
- * with `performance.now()` in `window.__bench.firstScreen`.
+ * Installed before any script of the page. Seeds storage, records long tasks, and on every
+ * animation frame checks the first-screen markers; the first frame in which all of them hold is
+ * recorded with `performance.now()` in `window.__bench.firstScreen`. `__bench.watchOpen(markers)`
+ * does the same for the screen that the next tap opens: `__bench.opened` becomes the time from the
+ * tap's touchstart to the first frame in which the new screen's markers hold.
  *
  * A marker holds when an element matches its selector (and text), is displayed with non-zero
  * opacity, and — for `interactive` markers — is enabled, has its centre inside the viewport and
@@ -22,13 +24,14 @@ function pageProbe({ origin, storage, markers }) {
   if (location.origin !== origin) return
   for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value)
 
-  const bench = { firstScreen: null, longTaskMs: 0, longTasks: 0 }
+  const bench = { firstScreen: null, longTaskMs: 0, longTasks: 0, tasks: [], opened: null }
   window.__bench = bench
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         bench.longTaskMs += entry.duration
         bench.longTasks += 1
+        bench.tasks.push({ start: entry.startTime, duration: entry.duration })
       }
     }).observe({ type: 'longtask', buffered: true })
   } catch {
@@ -56,6 +59,19 @@ function pageProbe({ origin, storage, markers }) {
     else requestAnimationFrame(check)
   }
   requestAnimationFrame(check)
+
+  bench.watchOpen = (target) => {
+    bench.opened = null
+    const tapped = (event) => {
+      const start = event.timeStamp
+      const poll = () => {
+        if (target.every(holds)) bench.opened = performance.now() - start
+        else requestAnimationFrame(poll)
+      }
+      requestAnimationFrame(poll)
+    }
+    addEventListener('touchstart', tapped, { capture: true, once: true })
+  }
 }
 
 /** Transfer sizes and timings of every request, from the DevTools Network events. */
@@ -117,36 +133,52 @@ function kindOf(url, type) {
 }
 
 /**
+ * A fresh context on the phone profile, opened cold at `target.url`, up to the first screen.
+ * @returns {Promise<{ context, page, cdp, network, errors: string[], failure?: string }>}
+ */
+async function coldStart(browser, target, profile) {
+  const context = await browser.newContext(PHONE_CONTEXT)
+  await context.addInitScript(pageProbe, { origin: target.origin, storage: target.storage, markers: target.markers })
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (error) => errors.push(String(error?.message ?? error)))
+  if (process.env.BENCH_TIMELINE) page.on('console', (message) => console.log(`  console: ${message.text()}`))
+  const cdp = await context.newCDPSession(page)
+  const network = recordNetwork(cdp)
+  await cdp.send('Network.enable')
+  await cdp.send('Performance.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: profile.downloadBytesPerSec,
+    uploadThroughput: profile.uploadBytesPerSec,
+  })
+
+  try {
+    await page.goto(target.url, { waitUntil: 'commit' })
+  } catch (error) {
+    await context.close()
+    throw error
+  }
+  const reached = await page
+    .waitForFunction(() => window.__bench?.firstScreen != null, null, { polling: 100, timeout: FIRST_SCREEN_TIMEOUT_MS })
+    .then(() => true)
+    .catch(() => false)
+  const started = { context, page, cdp, network, errors }
+  if (!reached) started.failure = `first-screen markers not met within ${FIRST_SCREEN_TIMEOUT_MS} ms`
+  return started
+}
+
+/**
  * @param {import('playwright-core').Browser} browser
  * @param {{ url: string, origin: string, storage: Record<string, string>, markers: object[] }} target
  * @param {{ cpuSlowdown: number, latencyMs: number, downloadBytesPerSec: number, uploadBytesPerSec: number }} profile
  */
 export async function measureRun(browser, target, profile) {
-  const context = await browser.newContext(PHONE_CONTEXT)
+  const { context, page, cdp, network, errors, failure } = await coldStart(browser, target, profile)
   try {
-    await context.addInitScript(pageProbe, { origin: target.origin, storage: target.storage, markers: target.markers })
-    const page = await context.newPage()
-    const errors = []
-    page.on('pageerror', (error) => errors.push(String(error?.message ?? error)))
-    if (process.env.BENCH_TIMELINE) page.on('console', (message) => console.log(`  console: ${message.text()}`))
-    const cdp = await context.newCDPSession(page)
-    const network = recordNetwork(cdp)
-    await cdp.send('Network.enable')
-    await cdp.send('Performance.enable')
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown })
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: profile.latencyMs,
-      downloadThroughput: profile.downloadBytesPerSec,
-      uploadThroughput: profile.uploadBytesPerSec,
-    })
-
-    await page.goto(target.url, { waitUntil: 'commit' })
-    const reached = await page
-      .waitForFunction(() => window.__bench?.firstScreen != null, null, { polling: 100, timeout: FIRST_SCREEN_TIMEOUT_MS })
-      .then(() => true)
-      .catch(() => false)
-    if (!reached) return { ok: false, errors, reason: `first-screen markers not met within ${FIRST_SCREEN_TIMEOUT_MS} ms` }
+    if (failure) return { ok: false, errors, reason: failure }
 
     await page.waitForLoadState('load')
     await network.quiet()
@@ -183,6 +215,86 @@ export async function measureRun(browser, target, profile) {
       },
       before,
       after,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/** How long a tapped screen may take to show before the run counts as failed. */
+const OPEN_TIMEOUT_MS = 20_000
+
+/**
+ * Opening a screen from one already shown: a cold start at `target`, left until its network is
+ * quiet (as a user reads a screen before tapping on), then a tap on `open.tap` and the time until
+ * `open.markers` hold.
+ * @param {{ tap: { selector: string, text?: string }, markers: object[] }} open
+ */
+export async function measureOpen(browser, target, open, profile) {
+  const { context, page, network, errors, failure } = await coldStart(browser, target, profile)
+  try {
+    if (failure) return { ok: false, errors, reason: failure }
+    await network.quiet()
+    await page.evaluate((markers) => window.__bench.watchOpen(markers), open.markers)
+    const button = page.locator(open.tap.selector).filter(open.tap.text ? { hasText: open.tap.text } : {}).first()
+    const tapped = await button.tap({ timeout: OPEN_TIMEOUT_MS }).then(() => true, () => false)
+    if (!tapped) return { ok: false, errors, reason: `nothing to tap: ${open.tap.selector} "${open.tap.text ?? ''}"` }
+    const opened = await page
+      .waitForFunction(() => window.__bench.opened != null, null, { polling: 100, timeout: OPEN_TIMEOUT_MS })
+      .then(() => true)
+      .catch(() => false)
+    if (!opened) return { ok: false, errors, reason: `opened screen's markers not met within ${OPEN_TIMEOUT_MS} ms` }
+    return { ok: true, errors, figures: { openMs: await page.evaluate(() => window.__bench.opened) } }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Steps of one swipe: a finger moving `distancePx` upwards, one touch move per step. */
+const SWIPE_STEPS = 20
+
+/**
+ * A scripted scroll: a cold start at `target`, left until its network is quiet, then `swipes`
+ * touch swipes of `distancePx` each, upwards from a point inside `within` (a finger dragging the
+ * content; the engine's synthesized touch gestures do not scroll a page here). The figures: the
+ * longest task that started during the swipes, the long-task time, and how far the content moved.
+ * @param {{ within: string, swipes: number, distancePx: number }} scroll
+ */
+export async function measureScroll(browser, target, scroll, profile) {
+  const { context, page, cdp, network, errors, failure } = await coldStart(browser, target, profile)
+  try {
+    if (failure) return { ok: false, errors, reason: failure }
+    await network.quiet()
+    const box = await page.locator(scroll.within).first().boundingBox()
+    if (!box) return { ok: false, errors, reason: `nothing to scroll: ${scroll.within} not drawn` }
+    const viewport = page.viewportSize()
+    const x = Math.round(box.x + box.width / 2)
+    const bottom = Math.round(Math.min(box.y + box.height, viewport.height) - 40)
+    const scrolled = () => page.evaluate((sel) => {
+      // The element that moves: the first scrolling ancestor of the list, or the page.
+      for (let el = document.querySelector(sel); el; el = el.parentElement) {
+        if (el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY)) return el.scrollTop
+      }
+      return document.scrollingElement.scrollTop
+    }, scroll.within)
+    const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+    const from = await scrolled()
+    const start = await page.evaluate(() => performance.now())
+    for (let i = 0; i < scroll.swipes; i++) {
+      await touch('touchStart', bottom)
+      for (let step = 1; step <= SWIPE_STEPS; step++) await touch('touchMove', bottom - (scroll.distancePx * step) / SWIPE_STEPS)
+      await touch('touchEnd')
+    }
+    // Tasks that the swipes started may end a little later; give the observer a frame or two.
+    await page.waitForTimeout(300)
+    const { tasks } = await page.evaluate(() => window.__bench)
+    const moved = (await scrolled()) - from
+    if (moved <= 0) return { ok: false, errors, reason: `the swipes did not scroll ${scroll.within}` }
+    const during = tasks.filter((t) => t.start >= start)
+    return {
+      ok: true,
+      errors,
+      figures: { longestTaskMs: Math.max(0, ...during.map((t) => t.duration)), longTaskMs: during.reduce((n, t) => n + t.duration, 0), scrolledPx: moved },
     }
   } finally {
     await context.close()

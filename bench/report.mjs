@@ -14,7 +14,14 @@ export const FIGURES = {
   firstScreenMs: { label: 'time to first screen', unit: 'ms' },
   longTaskMs: { label: 'long-task time (until loaded)', unit: 'ms' },
   heapBytes: { label: 'JS heap after load', unit: 'MB' },
+  // Openings and scrolls (measured after a start, see measure.mjs).
+  openMs: { label: 'time to open', unit: 'ms' },
+  longestTaskMs: { label: 'longest task while scrolling', unit: 'ms' },
+  scrolledPx: { label: 'scrolled', unit: 'px' },
 }
+
+/** The figures of a page's cold start. */
+const PAGE_FIGURES = ['jsCssBytes', 'jsBytes', 'cssBytes', 'otherBytes', 'requests', 'firstScreenMs', 'longTaskMs', 'heapBytes']
 
 function median(sorted) {
   const mid = sorted.length >> 1
@@ -22,9 +29,9 @@ function median(sorted) {
 }
 
 /** { figure: { min, median, max } } over the successful runs. */
-export function summarise(runs) {
+export function summarise(runs, names = PAGE_FIGURES) {
   const out = {}
-  for (const name of Object.keys(FIGURES)) {
+  for (const name of names) {
     const values = runs.map((r) => r.figures[name]).sort((a, b) => a - b)
     out[name] = { min: values[0], median: median(values), max: values[values.length - 1] }
   }
@@ -63,11 +70,16 @@ export function weightByOrigin(list, chunks) {
   return [...groups.entries()].sort((a, b) => b[1] - a[1]).filter(([, size]) => size > 0)
 }
 
-/** Chunks that break a first-load rule, with the modules that make them break it. */
-export function ruleViolations(list, chunks, rules) {
+/**
+ * Files that break a first-load rule, with the modules that make them break it. A rule holds for
+ * everything the page loads until it settles, or with `beforeFirstScreen` for what it loads
+ * before its first screen only.
+ */
+export function ruleViolations({ before, later }, chunks, rules) {
   const found = []
-  for (const chunk of list) {
-    for (const rule of rules) {
+  for (const rule of rules) {
+    for (const chunk of rule.beforeFirstScreen ? before : [...before, ...later]) {
+      if (rule.kind && chunks[chunk.file].kind !== rule.kind) continue
       const modules = Object.keys(chunks[chunk.file].modules).filter(rule.test)
       if (modules.length) found.push({ rule: rule.name, file: chunk.file, modules })
     }
@@ -97,6 +109,35 @@ export function checkBudgets(pages, budgets, baselineKey) {
   return checks
 }
 
+/** An opening's median over the reference opening's median. */
+export function openRatio(interactions, referenceKey, key) {
+  const ref = interactions.opens[referenceKey]?.figures
+  const own = interactions.opens[key]?.figures
+  return ref && own ? own.openMs.median / ref.openMs.median : null
+}
+
+/** The budgets of the openings (as a ratio to the reference) and of the scrolls. */
+export function checkOpenBudgets(interactions, referenceKey) {
+  const checks = []
+  for (const [kind, entries] of Object.entries(interactions)) {
+    for (const [key, entry] of Object.entries(entries)) {
+      const page = `${kind === 'opens' ? 'open' : 'scroll'} ${key}`
+      if (entry.failure) checks.push({ page, figure: 'screen reached', limit: 'every run', value: entry.failure, ok: false })
+      if (!entry.figures) continue
+      const { maxRatio, maxLongestTaskMs } = entry.budget ?? {}
+      const ratio = openRatio(interactions, referenceKey, key)
+      if (kind === 'opens' && maxRatio !== undefined && ratio !== null) {
+        checks.push({ page, figure: `openMs (median) / ${referenceKey}`, limit: `${maxRatio}×`, value: `${ratio.toFixed(2)}×`, ok: ratio <= maxRatio })
+      }
+      if (kind === 'scrolls' && maxLongestTaskMs !== undefined) {
+        const longest = entry.figures.longestTaskMs.median
+        checks.push({ page, figure: 'longestTaskMs (median)', limit: `${maxLongestTaskMs} ms`, value: `${Math.round(longest)} ms`, ok: longest <= maxLongestTaskMs })
+      }
+    }
+  }
+  return checks
+}
+
 function show(name, value) {
   const unit = FIGURES[name].unit
   if (unit === 'KB') return (value / KB).toFixed(1)
@@ -117,7 +158,8 @@ function markdown(result) {
     `| Figure | ${keys.map((k) => (k === result.baseline ? `${k}` : `${k} | × base`)).join(' | ')} |`,
     `| --- | ${keys.map((k) => (k === result.baseline ? '---' : '--- | ---')).join(' | ')} |`,
   ]
-  for (const [name, { label, unit }] of Object.entries(FIGURES)) {
+  for (const name of PAGE_FIGURES) {
+    const { label, unit } = FIGURES[name]
     const cells = keys.map((k) => {
       const f = result.pages[k].figures?.[name]
       const cell = f ? `${show(name, f.min)} / ${show(name, f.median)} / ${show(name, f.max)}` : 'n/a'
@@ -127,12 +169,32 @@ function markdown(result) {
     })
     lines.push(`| ${label}${unit ? ` (${unit})` : ''} | ${cells.join(' | ')} |`)
   }
+  const range = (name, f) => (f ? `${show(name, f.min)} / ${show(name, f.median)} / ${show(name, f.max)}` : 'n/a')
+  const markerText = (markers) => markers.map((m) => `\`${m.selector}\`${m.text ? ` "${m.text}"` : ''}${m.interactive ? ' (tappable)' : ' (drawn)'}`).join(' and ')
+  lines.push(
+    '',
+    '## Opening a screen',
+    '',
+    `From a screen already shown and settled: the tap's touchstart until the new screen's markers hold. "× ref": the median over the median of ${result.openReference}.`,
+    '',
+    '| Opening | time to open (ms) | × ref | Markers |',
+    '| --- | --- | --- | --- |',
+  )
+  for (const [key, entry] of Object.entries(result.opens)) {
+    const ratio = openRatio(result, result.openReference, key)
+    lines.push(`| ${key} | ${entry.failure ? `**${entry.failure}**` : range('openMs', entry.figures?.openMs)} | ${ratio === null ? '–' : ratio.toFixed(2)} | ${markerText(entry.markers)} |`)
+  }
+  lines.push('', '## Scrolling', '', 'Touch swipes once the page has settled; tasks that start during the swipes.', '', '| Scroll | longest task (ms) | long-task time (ms) | scrolled (px) |', '| --- | --- | --- | --- |')
+  for (const [key, entry] of Object.entries(result.scrolls)) {
+    const f = entry.figures
+    if (entry.failure && !f) lines.push(`| ${key} | **${entry.failure}** | | |`)
+    else lines.push(`| ${key} | ${range('longestTaskMs', f.longestTaskMs)} | ${range('longTaskMs', f.longTaskMs)} | ${range('scrolledPx', f.scrolledPx)} |`)
+  }
   lines.push('', '## Budgets', '', '| Page | Figure | Limit | Value | |', '| --- | --- | --- | --- | --- |')
   for (const c of result.budgets) lines.push(`| ${c.page} | ${c.figure} | ${c.limit} | ${c.value} | ${c.ok ? 'ok' : '**FAIL**'} |`)
   for (const k of keys) {
     const page = result.pages[k]
-    const markers = page.markers.map((m) => `\`${m.selector}\`${m.text ? ` "${m.text}"` : ''}${m.interactive ? ' (tappable)' : ' (drawn)'}`)
-    lines.push('', `## Chunks before the first screen: ${k}`, '', `First screen: ${markers.join(' and ')}.`, '')
+    lines.push('', `## Chunks before the first screen: ${k}`, '', `First screen: ${markerText(page.markers)}.`, '')
     if (page.failure) lines.push(`**Not reached** in ${page.failure}`, '')
     lines.push('| File | KB | Heaviest modules (rendered bytes) |', '| --- | --- | --- |')
     for (const c of page.chunks ?? []) {

@@ -9,8 +9,8 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs'
 import { startStaticServer } from '../scripts/static-server.mjs'
 import { startApiServer } from './apiServer.mjs'
 import { ROOT, buildBundle, firstLoadRules, routedScreens } from './build.mjs'
-import { measureRun } from './measure.mjs'
-import { chunkList, checkBudgets, ruleViolations, summarise, weightByOrigin, writeResults } from './report.mjs'
+import { measureOpen, measureRun, measureScroll } from './measure.mjs'
+import { chunkList, checkBudgets, checkOpenBudgets, ruleViolations, summarise, weightByOrigin, writeResults } from './report.mjs'
 
 /** Cold runs per page (BENCH_RUNS overrides; at least 7 for the figures that are reported). */
 const RUNS = Number(process.env.BENCH_RUNS) || 7
@@ -38,11 +38,57 @@ const TAB_BODIES = { home: 'src/views/Home/index.vue', grab: 'src/views/RobToSur
 /** "#/home" starts signed in as the demo user, with consent given (storage from the demo server). */
 const DEMO_TOKEN = 'demo-token-1'
 
-/** Budgets per page: gzip JS + CSS before the first screen, and time to it over the baseline's. */
+/** Budgets per page: gzip JS + CSS before the first screen, and time to it over the baseline's.
+ *  "#/home" keeps room for the home tab's real body. */
 const BUDGETS = {
-  '#/login': { maxJsCssKB: 120, maxTimeRatio: 1.3 },
-  '#/home': { maxJsCssKB: 170, maxTimeRatio: 1.6 },
+  '#/login': { maxJsCssKB: 85, maxTimeRatio: 1.3 },
+  '#/home': { maxJsCssKB: 100, maxTimeRatio: 1.3 },
 }
+
+/** The sign-in screen with consent given, left alone: where the openings below start. */
+const LOGIN_AGREED = {
+  site: 'app',
+  hash: '#/login',
+  storage: { KEY_SHOW_DIALOG: '1' },
+  markers: [{ selector: '[data-testid=login-screen] button', text: '注 册', interactive: true }],
+}
+
+/** The opening every other one is measured against: a plain text page. */
+const OPEN_REFERENCE = '/privacy from /login'
+
+/**
+ * Opening a screen from one already shown: the time from the tap to the new screen's markers
+ * holding, as a ratio to opening the reference the same way. A screen's entry may carry a budget
+ * `maxRatio`. `from` is a page as in PAGES (its markers say when it is shown), `tap` what is tapped.
+ */
+const OPENS = [
+  {
+    key: OPEN_REFERENCE,
+    from: LOGIN_AGREED,
+    tap: { selector: '.login__link', text: '隐私政策' },
+    markers: [{ selector: '.van-nav-bar__title', text: '隐私政策' }, { selector: '[data-testid=legal-privacy] .legal__title', interactive: true }],
+  },
+  {
+    key: '/register from /login',
+    from: LOGIN_AGREED,
+    tap: { selector: 'button', text: '注 册' },
+    markers: [{ selector: '.van-nav-bar__title', text: '注册' }, { selector: '[data-testid=register-screen] input[name=phone]', interactive: true }],
+  },
+]
+
+/**
+ * Scripted scrolls: touch swipes over a long list once its page has settled, and the longest task
+ * that they start. A list's entry may carry a budget `maxLongestTaskMs`.
+ */
+const SCROLLS = [
+  {
+    key: '/privacy (long text)',
+    from: { site: 'app', hash: '#/privacy', storage: {}, markers: [{ selector: '[data-testid=legal-privacy] .legal__title' }] },
+    within: '[data-testid=legal-privacy]',
+    swipes: 3,
+    distancePx: 450,
+  },
+]
 
 const BASELINE = 'baseline'
 const PAGES = [
@@ -62,9 +108,20 @@ function pageResult(page, all, chunkMap, screens) {
   entry.later = chunkList(good, chunkMap, 'after')
   entry.weight = weightByOrigin(entry.chunks, chunkMap)
   const rules = firstLoadRules({ screens, shownScreens: page.shownScreens })
-  entry.violations = ruleViolations([...entry.chunks, ...entry.later], chunkMap, rules)
+  entry.violations = ruleViolations({ before: entry.chunks, later: entry.later }, chunkMap, rules)
   return entry
 }
+
+/** An opening's or a scroll's figures over its runs, with its budget. */
+function interactionResult(entry, all, names, budget) {
+  const good = all.filter((r) => r.ok)
+  const result = { from: entry.from.hash, markers: entry.markers, budget, errors: [...new Set(all.flatMap((r) => r.errors))] }
+  if (good.length < all.length) result.failure = `${all.length - good.length} of ${all.length} runs: ${all.find((r) => !r.ok).reason}`
+  if (good.length) result.figures = summarise(good, names)
+  return result
+}
+
+const pageErrors = (run) => (run.errors.length ? ` (page errors: ${run.errors.join(' | ')})` : '')
 
 async function main() {
   const sites = {
@@ -85,7 +142,7 @@ async function main() {
     const signedIn = await api.signedInStorage(DEMO_TOKEN)
     const target = (page) => {
       const origin = sites[page.site].url
-      return { url: `${origin}/${page.hash}`, origin, storage: page.signedIn ? signedIn : {}, markers: page.markers }
+      return { url: `${origin}/${page.hash}`, origin, storage: page.storage ?? (page.signedIn ? signedIn : {}), markers: page.markers }
     }
     // The browser's first context starts slower than any later one: one unreported run first.
     await measureRun(browser, target(PAGES[0]), PROFILE)
@@ -96,13 +153,42 @@ async function main() {
         const run = await measureRun(browser, target(page), PROFILE)
         runs[page.key].push(run)
         const note = run.ok ? `${Math.round(run.figures.firstScreenMs)} ms, ${(run.figures.jsCssBytes / 1024).toFixed(1)} KB` : run.reason
-        console.log(`run ${i}/${RUNS} ${page.key}: ${note}${run.errors.length ? ` (page errors: ${run.errors.join(' | ')})` : ''}`)
+        console.log(`run ${i}/${RUNS} ${page.key}: ${note}${pageErrors(run)}`)
+      }
+    }
+
+    const opens = Object.fromEntries(OPENS.map((o) => [o.key, []]))
+    const scrolls = Object.fromEntries(SCROLLS.map((s) => [s.key, []]))
+    for (let i = 1; i <= RUNS; i++) {
+      for (const open of OPENS) {
+        const run = await measureOpen(browser, target(open.from), open, PROFILE)
+        opens[open.key].push(run)
+        console.log(`run ${i}/${RUNS} open ${open.key}: ${run.ok ? `${Math.round(run.figures.openMs)} ms` : run.reason}${pageErrors(run)}`)
+      }
+      for (const scroll of SCROLLS) {
+        const run = await measureScroll(browser, target(scroll.from), scroll, PROFILE)
+        scrolls[scroll.key].push(run)
+        console.log(`run ${i}/${RUNS} scroll ${scroll.key}: ${run.ok ? `longest task ${Math.round(run.figures.longestTaskMs)} ms` : run.reason}${pageErrors(run)}`)
       }
     }
 
     const pages = Object.fromEntries(PAGES.map((p) => [p.key, pageResult(p, runs[p.key], chunks[p.site], screens)]))
-    const budgets = checkBudgets(pages, BUDGETS, BASELINE)
-    const result = { generatedAt: new Date().toISOString(), runs: RUNS, profile: PROFILE, baseline: BASELINE, pages, budgets, ok: budgets.every((b) => b.ok) }
+    const interactions = {
+      opens: Object.fromEntries(OPENS.map((o) => [o.key, interactionResult(o, opens[o.key], ['openMs'], { maxRatio: o.maxRatio })])),
+      scrolls: Object.fromEntries(SCROLLS.map((s) => [s.key, interactionResult(s, scrolls[s.key], ['longestTaskMs', 'longTaskMs', 'scrolledPx'], { maxLongestTaskMs: s.maxLongestTaskMs })])),
+    }
+    const budgets = [...checkBudgets(pages, BUDGETS, BASELINE), ...checkOpenBudgets(interactions, OPEN_REFERENCE)]
+    const result = {
+      generatedAt: new Date().toISOString(),
+      runs: RUNS,
+      profile: PROFILE,
+      baseline: BASELINE,
+      pages,
+      openReference: OPEN_REFERENCE,
+      ...interactions,
+      budgets,
+      ok: budgets.every((b) => b.ok),
+    }
     console.log('\n' + writeResults(join(ROOT, 'bench/results'), result))
 
     const failed = budgets.filter((b) => !b.ok)
