@@ -42,7 +42,9 @@ export default defineConfig({
       output: {
         // Small shared modules travel inside each screen that uses them rather than as files of
         // their own: on a mobile network every extra request of a first load costs a round trip.
-        codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } },
+        // Whatever the app's script loads at start stays in one file, even when code fetched later
+        // (the toasts) shares it, instead of being cut into shared files of a few KB each.
+        codeSplitting: { inlineChunks: { maxSize: 8 * 1024 }, groups: [{ name: 'app', tags: ['$initial'] }] },
       },
     },
   },

@@ -1,13 +1,12 @@
 import { createApp } from 'vue'
 import 'amfe-flexible'
-import { setNotifyDefaultOptions } from 'vant'
-import 'vant/es/notify/style'
 import App from './App.vue'
 import { store, useUserStore } from './store'
 import { router } from './router'
 import { isDemoServer } from './config'
 import { startMapLoader } from './platform/map/loader'
 import { declareIconFont, loadIconFont } from './utils/iconFont'
+import { loadToastKit } from './utils/toast'
 import { afterFirstScreen } from './utils/afterFirstScreen'
 
 async function start(): Promise<void> {
@@ -20,7 +19,6 @@ async function start(): Promise<void> {
   const app = createApp(App)
   app.use(store)
   app.use(router)
-  setNotifyDefaultOptions({ className: 'class--name' })
   // The map service only once the user has agreed to the terms.
   if (useUserStore().showPrivacyDialog) startMapLoader()
   // The root mounts with the first route resolved, so the first screen is part of its first
@@ -28,9 +26,12 @@ async function start(): Promise<void> {
   const firstRoute = router.isReady()
   await firstRoute.catch(() => undefined)
   app.mount('#app')
-  // No first screen draws an icon: the icon font is fetched once the first screen is up.
+  // No first screen draws an icon or shows a toast: their code and font come once it is up.
   declareIconFont()
-  afterFirstScreen(firstRoute, loadIconFont)
+  afterFirstScreen(firstRoute, () => {
+    loadIconFont()
+    loadToastKit().catch(() => undefined)
+  })
 }
 
 void start()

@@ -4,12 +4,15 @@ import { createPinia, setActivePinia } from 'pinia'
 import { closeNotify, closeToast } from 'vant'
 import { server } from '../../mock/node'
 import { resetDemoDb } from '../../mock/db'
+import { loadToastKit } from '@/utils/toast'
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
   // The server client fetches its HTTP library with the first request; have it at hand, so that a
   // test's first request takes no longer than its later ones.
   await import('axios')
+  // Likewise the toast code, which the app fetches once its first screen is up.
+  await loadToastKit()
 })
 beforeEach(() => {
   setActivePinia(createPinia())

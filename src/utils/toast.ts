@@ -1,30 +1,45 @@
 /**
- * The control kit's toasts and banners, with their styles. Screens use these helpers rather
- * than the kit directly so that the look and the durations stay the same everywhere.
+ * The control kit's toasts and banners. Screens use these helpers rather than the kit directly
+ * so that the look and the durations stay the same everywhere. No first screen shows one, so the
+ * kit's code (toastKit.ts) is fetched once the first screen is up (`loadToastKit`), or with the
+ * first toast if that comes sooner; until then toasts wait for it, in the order they were asked.
  */
-import { closeToast, showFailToast, showLoadingToast, showNotify, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/notify/style'
+type ToastKit = typeof import('./toastKit')
 
-export { closeToast }
+let kit: ToastKit | undefined
+let loading: Promise<ToastKit> | undefined
+
+export function loadToastKit(): Promise<ToastKit> {
+  loading ??= import('./toastKit').then(
+    (module) => (kit = module),
+    (error: unknown) => {
+      // Asked again with the next toast; the ones waiting are dropped.
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}
+
+function withKit(show: (kit: ToastKit) => void): void {
+  if (kit) show(kit)
+  else loadToastKit().then(show, () => undefined)
+}
 
 // Every toast shown through these helpers is counted, so that a loading toast can tell whether a
 // later toast has already taken its place (the kit shows one toast at a time).
 let toastsShown = 0
 
-function counted<T>(shown: T): T {
-  toastsShown++
-  return shown
-}
-
 /** A plain toast; taps stay possible. */
-export function toast(message: string, duration?: number) {
-  return counted(showToast(duration === undefined ? { message } : { message, duration }))
+export function toast(message: string, duration?: number): void {
+  toastsShown++
+  withKit((k) => k.showToast(duration === undefined ? { message } : { message, duration }))
 }
 
 /** A toast that blocks taps while it shows. */
-export function blockingToast(message: string, duration: number) {
-  return counted(showToast({ message, duration, forbidClick: true }))
+export function blockingToast(message: string, duration: number): void {
+  toastsShown++
+  withKit((k) => k.showToast({ message, duration, forbidClick: true }))
 }
 
 /**
@@ -33,18 +48,19 @@ export function blockingToast(message: string, duration: number) {
  * a newer loading toast is cut short.
  */
 export function loadingToast(message: string): () => void {
-  counted(showLoadingToast({ message, forbidClick: true, duration: 0 }))
-  const mine = toastsShown
+  const mine = ++toastsShown
+  withKit((k) => k.showLoadingToast({ message, forbidClick: true, duration: 0 }))
   return () => {
-    if (toastsShown === mine) closeToast()
+    if (toastsShown === mine) withKit((k) => k.closeToast())
   }
 }
 
-export function failToast(message: string) {
-  return counted(showFailToast(message))
+export function failToast(message: string): void {
+  toastsShown++
+  withKit((k) => k.showFailToast(message))
 }
 
 /** The red notification banner of lists and details. */
-export function dangerNotify(message: string) {
-  return showNotify({ type: 'danger', message })
+export function dangerNotify(message: string): void {
+  withKit((k) => k.showNotify({ type: 'danger', message }))
 }
