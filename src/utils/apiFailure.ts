@@ -45,3 +45,12 @@ export function failureToastShown(error: unknown): boolean {
 export function failureResMessage(error: unknown): string {
   return error instanceof ApiFailure ? error.bodyText('resMessage') : ''
 }
+
+/** Banner text of a request that failed: the reply's own text, or a plain message. */
+export function listFailureText(error: unknown): string {
+  if (error instanceof ApiFailure) {
+    if (error.kind === 'transport') return '网络连接失败，请稍后重试'
+    return error.bodyText('resMessage') || error.bodyText('message') || '加载失败，请稍后重试'
+  }
+  return '加载失败，请稍后重试'
+}

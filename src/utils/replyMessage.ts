@@ -1,5 +1,4 @@
-import { ApiFailure, failureResMessage } from './apiFailure'
-import { listFailureText } from './usePagedList'
+import { ApiFailure, failureResMessage, listFailureText } from './apiFailure'
 import { toast } from './toast'
 
 /** Shows a text of the server's reply as a toast; an empty or missing text shows nothing. */

@@ -6,8 +6,12 @@
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref } from 'vue'
 import { RES_CODE_SUCCESS } from '@/constants'
 import type { ApiResponse } from '@/types'
-import { ApiFailure } from './apiFailure'
+import { listFailureText } from './apiFailure'
 import { dangerNotify, loadingToast } from './toast'
+
+// Kept here too for the screens that read it with their list; it lives beside the failure type so
+// that code which only words a failure does not bring the list loader with it.
+export { listFailureText }
 
 export const FINISHED_TEXT = '没有更多了'
 export const LOADING_TEXT = '加载中...'
@@ -83,15 +87,6 @@ export interface PagedListLoader<Row> {
   restart: (fields?: Record<string, unknown>) => Promise<void>
   /** First load, after the member's `prepare`. */
   start: () => Promise<void>
-}
-
-/** Banner text of a request that failed: the reply's own text, or a plain message. */
-export function listFailureText(error: unknown): string {
-  if (error instanceof ApiFailure) {
-    if (error.kind === 'transport') return '网络连接失败，请稍后重试'
-    return error.bodyText('resMessage') || error.bodyText('message') || '加载失败，请稍后重试'
-  }
-  return '加载失败，请稍后重试'
 }
 
 /** `total` as a count, or null when the reply gives none that can be read. */
