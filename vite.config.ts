@@ -26,6 +26,8 @@ export default defineConfig({
     // The kit's icon font as a file of its own instead of base64 inside the first stylesheet.
     iconFont(),
   ],
+  // No component of the app or of the kit is written with the Options API: Vue leaves its support out.
+  define: { __VUE_OPTIONS_API__: false },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
