@@ -115,8 +115,12 @@ describe('a newcomer', () => {
     await open('#/login')
     await consent(page).waitFor()
     await page.mouse.click(20, 20)
-    // a real tap where "注 册" lies beneath the overlay
-    const box = (await button(page, '注 册').boundingBox())!
+    // A real tap where the "隐私政策" link lies beneath the overlay, once the dialog has come in
+    // (it then covers "注 册", so that spot would be its own "同意").
+    await page.waitForSelector('.van-dialog-bounce-enter-active', { state: 'detached' })
+    const box = (await page.locator('.login__legal .login__link').filter({ hasText: '隐私政策' }).boundingBox())!
+    const dialog = (await consent(page).boundingBox())!
+    expect(box.y).toBeGreaterThan(dialog.y + dialog.height)
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
     await page.waitForTimeout(400)
     expect(await consent(page).isVisible()).toBe(true)
