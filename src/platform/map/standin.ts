@@ -12,7 +12,7 @@ import {
   type StandinPlace,
 } from './standinData'
 import { createStandinMapView } from './standinView'
-import { standinKnobs, withStandinKnobs } from './standinKnobs'
+import { answerWithKnobs, standinKnobs, withStandinKnobs } from './standinKnobs'
 
 export type { StandinMapKnobs } from './standinKnobs'
 
@@ -75,7 +75,12 @@ function matches(place: StandinPlace, keyword: string): boolean {
 
 async function locateFix(): Promise<LocateResult> {
   if (standinKnobs().locateFails) return { status: 'error' }
-  return { status: 'complete', position: { ...STANDIN_FIX.location }, formattedAddress: streetAddress(STANDIN_FIX) }
+  return answerWithKnobs<LocateResult>(
+    'locate',
+    { text: '' },
+    async () => ({ status: 'complete', position: { ...STANDIN_FIX.location }, formattedAddress: streetAddress(STANDIN_FIX) }),
+    () => ({ status: 'error' }),
+  )
 }
 
 /**

@@ -1,8 +1,8 @@
 import type { MapService } from './types'
 
 /**
- * Knobs of the offline map for tests and demos: make a fix fail, or delay or fail chosen answers
- * of the place search, the geocoder and the reverse geocoder. Set them on
+ * Knobs of the offline map for tests and demos: delay or fail chosen answers of the locate
+ * control, the place search, the geocoder and the reverse geocoder. Set them on
  * `window.__tessalyMapStandin` at any time, or before the app starts as JSON text in session
  * storage under `STANDIN_KNOBS_KEY` (the way the demo server's overrides are left).
  */
@@ -24,12 +24,13 @@ export interface StandinAnswerKnob {
 export interface StandinMapKnobs {
   /** When true, the locate control answers with a failure. */
   locateFails?: boolean
+  locate?: StandinAnswerKnob[]
   searchPlaces?: StandinAnswerKnob[]
   geocode?: StandinAnswerKnob[]
   regeocode?: StandinAnswerKnob[]
 }
 
-export type StandinAnswerKind = 'searchPlaces' | 'geocode' | 'regeocode'
+export type StandinAnswerKind = 'searchPlaces' | 'geocode' | 'regeocode' | 'locate'
 
 /** Session-storage key of knobs that apply from the start of a run. */
 export const STANDIN_KNOBS_KEY = 'tessaly-map-standin'
@@ -71,7 +72,7 @@ function ruleFor(kind: StandinAnswerKind, text: string, page?: number): StandinA
  * Answers one call as the knobs say: after the delay (or never), with `failed(status)` when the
  * knob fails it, else with the real answer.
  */
-async function answerWithKnobs<R>(
+export async function answerWithKnobs<R>(
   kind: StandinAnswerKind,
   call: { text: string; page?: number },
   answer: () => Promise<R>,

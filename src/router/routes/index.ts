@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { shellRoutes } from './shell'
 import { authRoutes } from './auth'
+import { pickerRoutes } from './pickers'
 import { myOrderRoutes } from './myOrder'
 import { workServiceRoutes } from './workService'
 import { mineRoutes } from './mine'
@@ -12,6 +13,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/login' },
   ...shellRoutes,
   ...authRoutes,
+  ...pickerRoutes,
   ...myOrderRoutes,
   ...workServiceRoutes,
   ...mineRoutes,

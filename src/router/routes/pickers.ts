@@ -1,0 +1,11 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** The pickers that the demand forms (and the profile form) open with their whole form. */
+export const pickerRoutes: RouteRecordRaw[] = [
+  {
+    path: '/mapSelect',
+    name: 'MapSelect',
+    meta: { isToken: true, title: '地图选点' },
+    component: () => import('@/views/Home/LookComp/mapSelect.vue'),
+  },
+]

@@ -1,0 +1,25 @@
+import { onBeforeRouteLeave, useRoute } from 'vue-router'
+import { handOff } from '@/router/handoff'
+import { queryJson } from '@/router/query'
+
+/** A caller's whole form as a picker receives it; the picker changes only its own fields. */
+export type HandedForm = Record<string, unknown>
+
+/** The form handed in the query `form`; undefined when it is missing or is no plain record. */
+export function readHandedForm(query: Record<string, unknown>): HandedForm | undefined {
+  const form = queryJson<HandedForm>(query, 'form')
+  return form && !Array.isArray(form) ? form : undefined
+}
+
+/**
+ * A picker screen's side of the form hand-off: reads the caller's form and, on every way out
+ * (its own button, the header's back arrow, the back key), hands back what `returned` makes of
+ * it. Without a readable form nothing is handed back, so the caller keeps the form it has.
+ */
+export function useFormHandback(returned: (form: HandedForm) => HandedForm): HandedForm | undefined {
+  const form = readHandedForm(useRoute().query)
+  onBeforeRouteLeave((to) => {
+    if (form) handOff(to, { form: JSON.stringify(returned(form)) })
+  })
+  return form
+}
