@@ -29,3 +29,13 @@ export function openToastTexts(): string[] {
     .map((el) => el.querySelector('.van-toast__text')?.textContent?.trim() ?? '')
     .filter(Boolean)
 }
+
+/** Lets replies and timers run until `ready()` holds; fails after about a second. */
+export async function waitUntil(ready: () => boolean): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    await settle()
+    if (ready()) return
+    await new Promise((resolve) => setTimeout(resolve, 5))
+  }
+  throw new Error(`not reached: ${ready.toString()}`)
+}

@@ -8,4 +8,10 @@ export const pickerRoutes: RouteRecordRaw[] = [
     meta: { isToken: true, title: '地图选点' },
     component: () => import('@/views/Home/LookComp/mapSelect.vue'),
   },
+  {
+    path: '/lookComp/contentClass',
+    name: 'LookComp-ContentClass',
+    meta: { isToken: true, title: '施工内容分类' },
+    component: () => import('@/views/Home/LookComp/contentClass.vue'),
+  },
 ]

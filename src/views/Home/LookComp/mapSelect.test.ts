@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Router } from 'vue-router'
 import mapSelect from './mapSelect.vue'
 import { mountScreen } from '@/test/mountScreen'
-import { openToastTexts, settle } from '@/test/dom'
+import { openToastTexts, settle, waitUntil } from '@/test/dom'
 import { queryJson } from '@/router/query'
 import { startMapLoader } from '@/platform/map/loader'
 import { KEY_SET_TOKEN } from '@/constants'
@@ -24,17 +24,8 @@ async function openPicker(options: { knobs?: StandinMapKnobs; form?: unknown } =
   if (options.knobs) window.__tessalyMapStandin = options.knobs
   const form = 'form' in options ? options.form : JSON.stringify(FORM)
   const opened = await mountScreen(mapSelect, '/mapSelect', { from: '/privacy', handoff: form === undefined ? {} : { form } })
-  await waitFor(() => true)
+  await waitUntil(() => true)
   return opened
-}
-
-async function waitFor(ready: () => boolean) {
-  for (let i = 0; i < 100; i++) {
-    await settle()
-    if (ready()) return
-    await new Promise((resolve) => setTimeout(resolve, 5))
-  }
-  throw new Error('condition not met')
 }
 
 const rows = () => Array.from(document.querySelectorAll('[data-testid=place-row]'))
@@ -48,7 +39,7 @@ async function typeSearch(wrapper: Awaited<ReturnType<typeof openPicker>>['wrapp
 /** Goes back and returns the form handed to the screen entered, or undefined for none. */
 async function leave(router: Router) {
   router.back()
-  await waitFor(() => router.currentRoute.value.path === '/privacy')
+  await waitUntil(() => router.currentRoute.value.path === '/privacy')
   return queryJson<Record<string, unknown>>(router.currentRoute.value.query, 'form')
 }
 
@@ -61,7 +52,7 @@ function drag(area: Element, dx: number) {
 describe('map point picker', () => {
   it('chooses the fix, lists its places, and hands it back with every other key as it came', async () => {
     const { wrapper, router } = await openPicker()
-    await waitFor(() => rows().length === 15)
+    await waitUntil(() => rows().length === 15)
     expect(wrapper.emitted('handleHeaderShow')?.[0]).toEqual([true, expect.objectContaining({ title: '地图选点', isShowRightBtn: false })])
     expect((wrapper.get('input[type=search]').element as HTMLInputElement).value).toBe(FIX_ADDRESS)
     expect(confirmShown()).toBe(true)
@@ -72,19 +63,19 @@ describe('map point picker', () => {
     const { wrapper, router } = await openPicker()
     await typeSearch(wrapper, '朝阳建材市场')
     expect(confirmShown()).toBe(false)
-    await waitFor(() => rowTitles()[0] === '朝阳建材市场')
+    await waitUntil(() => rowTitles()[0] === '朝阳建材市场')
     await wrapper.findAll('[data-testid=place-row]')[0].trigger('click')
     expect(wrapper.findAll('[data-testid=place-tick]')).toHaveLength(1)
     await wrapper.get('[data-testid=map-select-confirm]').trigger('click')
-    await waitFor(() => router.currentRoute.value.path === '/privacy')
+    await waitUntil(() => router.currentRoute.value.path === '/privacy')
     expect(queryJson(router.currentRoute.value.query, 'form')).toMatchObject({ address: '建国路10号朝阳建材市场' })
   })
 
   it('typing without a pick keeps the caller\'s own address; emptying the text starts nothing', async () => {
     const { wrapper, router } = await openPicker()
-    await waitFor(() => rows().length > 0)
+    await waitUntil(() => rows().length > 0)
     await typeSearch(wrapper, '物流园')
-    await waitFor(() => rows().length === 20)
+    await waitUntil(() => rows().length === 20)
     await typeSearch(wrapper, '')
     await settle()
     expect(rows()).toHaveLength(20)
@@ -93,10 +84,10 @@ describe('map point picker', () => {
 
   it('a drag renews the list for the new centre without choosing it', async () => {
     const { wrapper, router } = await openPicker()
-    await waitFor(() => rows().length === 15)
+    await waitUntil(() => rows().length === 15)
     // Far enough west that another district of the gazetteer is the nearest.
     drag(wrapper.get('[data-testid=standin-map]').element, 400)
-    await waitFor(() => rowTitles()[0]?.startsWith('东城') === true)
+    await waitUntil(() => rowTitles()[0]?.startsWith('东城') === true)
     expect((wrapper.get('input[type=search]').element as HTMLInputElement).value).toBe('北京市东城区东长安街88号')
     expect(await leave(router)).toMatchObject({ address: FIX_ADDRESS })
   })
@@ -104,7 +95,7 @@ describe('map point picker', () => {
   it('drops a fix that answers after the user typed, and a reverse geocode that answers after a pick', async () => {
     const { wrapper, router } = await openPicker({ knobs: { locate: [{ delayMs: 80 }], regeocode: [{ delayMs: 80 }] } })
     await typeSearch(wrapper, '物流园')
-    await waitFor(() => rows().length === 20)
+    await waitUntil(() => rows().length === 20)
     await new Promise((resolve) => setTimeout(resolve, 120))
     await settle()
     // The late fix chose nothing and left the typed query's places.
@@ -122,10 +113,10 @@ describe('map point picker', () => {
 
   it('a failed fix and a failed search say "暂无信息，请重新查询" and choose nothing', async () => {
     const { wrapper, router } = await openPicker({ knobs: { locateFails: true, searchPlaces: [{ match: '物流', fail: 'error' }] } })
-    await waitFor(() => openToastTexts().includes('暂无信息，请重新查询'))
+    await waitUntil(() => openToastTexts().includes('暂无信息，请重新查询'))
     expect(rows()).toHaveLength(0)
     await typeSearch(wrapper, '物流园')
-    await waitFor(() => openToastTexts().includes('暂无信息，请重新查询'))
+    await waitUntil(() => openToastTexts().includes('暂无信息，请重新查询'))
     expect(rows()).toHaveLength(0)
     expect(confirmShown()).toBe(false)
     expect(await leave(router)).toEqual(FORM)
@@ -137,7 +128,7 @@ describe('map point picker', () => {
     ['a list in place of a form', '[1,2]'],
   ])('hands nothing back for %s', async (_case, form) => {
     const { router } = await openPicker({ form })
-    await waitFor(() => rows().length > 0)
+    await waitUntil(() => rows().length > 0)
     expect(await leave(router)).toBeUndefined()
   })
 
