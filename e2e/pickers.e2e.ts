@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { hashOf, phonePage, pressBackKey, usePhoneBrowser } from './phone'
+import { URL_CLASS_DETAIL_LIST } from '../src/config'
+import type { ReplyOverride } from '../mock/overrides'
+import { STANDIN_KNOBS_KEY, type StandinMapKnobs } from '../src/platform/map/standinKnobs'
+
+usePhoneBrowser()
+
+const SIGNED_IN = {
+  KEY_TOKEN: 'demo-token-1',
+  KEY_USER_INFO: JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国' }),
+  KEY_SHOW_DIALOG: '1',
+}
+const FORM = { name: '厂房改造', classDetailIds: '', classDetailNames: '', address: '山西省太原市小店区长治路1号' }
+
+interface Start {
+  overrides?: ReplyOverride[]
+  knobs?: StandinMapKnobs
+}
+
+/** Opens "#/home" signed in, then the picker at `hash` on top of it. */
+async function openPicker(hash: string, start: Start = {}) {
+  const phone = await phonePage({
+    storage: SIGNED_IN,
+    session: {
+      'tessaly-demo-overrides': JSON.stringify(start.overrides ?? []),
+      [STANDIN_KNOBS_KEY]: JSON.stringify(start.knobs ?? {}),
+    },
+  })
+  await phone.open('#/home')
+  await phone.page.waitForSelector('[data-testid="tabbar"]')
+  await phone.page.evaluate((to) => (location.hash = to), hash)
+  await expect.poll(() => hashOf(phone.page).split('?')[0]).toBe(hash.split('?')[0])
+  // Until the page change has ended the screen is still sliding in.
+  await phone.page.waitForSelector('[class*="-enter-active"], [class*="-leave-active"]', { state: 'detached' })
+  return phone
+}
+
+const formQuery = (form: unknown) => `form=${encodeURIComponent(typeof form === 'string' ? form : JSON.stringify(form))}`
+const loadingToast = (page: Page) => page.locator('.van-toast--loading:visible')
+const rows = (page: Page) => page.locator('[data-testid="place-row"]')
+const tick = (page: Page, key: string) => page.locator(`[data-key="${key}"] [role="checkbox"]`)
+
+describe('category picker', () => {
+  it('ticks a branch and a leaf, refuses more than ten and goes back on "确 定"', async () => {
+    const { page } = await openPicker(`#/lookComp/contentClass?classId=1&${formQuery(FORM)}`)
+    await page.locator('[data-key="1100"]').waitFor()
+    await expect.poll(() => loadingToast(page).count()).toBe(0)
+    await tick(page, '1100').tap()
+    await page.locator('[data-key="1200"]').tap()
+    await tick(page, '1203').tap()
+    await tick(page, '1300').tap()
+    await page.locator('[data-testid="content-class-confirm"]').tap()
+    await expect.poll(() => page.locator('.van-toast__text:visible').textContent()).toBe('只能选择10个业务类型')
+    expect(hashOf(page)).toMatch(/^#\/lookComp\/contentClass/)
+    await tick(page, '1300').tap()
+    expect(await tick(page, '1200').getAttribute('aria-checked')).toBe('mixed')
+    await page.locator('[data-testid="content-class-confirm"]').tap()
+    await expect.poll(() => hashOf(page)).toBe('#/home')
+  })
+
+  it.each<[string, Start]>([
+    ['a tree reply without data', { overrides: [{ method: 'GET', path: URL_CLASS_DETAIL_LIST, body: { resCode: '0000', resMessage: '', data: null } }] }],
+    ['a failing tree request', { overrides: [{ method: 'GET', path: URL_CLASS_DETAIL_LIST, status: 500, body: { message: '服务器错误' } }] }],
+  ])('after %s shows an empty tree and goes back without a stuck toast', async (_case, start) => {
+    const { page } = await openPicker(`#/lookComp/contentClass?classId=1&${formQuery(FORM)}`, start)
+    await expect.poll(() => loadingToast(page).count()).toBe(0)
+    expect(await page.locator('[role="treeitem"]').count()).toBe(0)
+    await page.locator('[data-testid="content-class-confirm"]').tap()
+    await expect.poll(() => hashOf(page)).toBe('#/home')
+  })
+
+  it('the back key while the tree loads goes back and takes the loading toast along', async () => {
+    const never: ReplyOverride = { method: 'GET', path: URL_CLASS_DETAIL_LIST, delayMs: 'never', body: {} }
+    const { page } = await openPicker(`#/lookComp/contentClass?classId=1&${formQuery(FORM)}`, { overrides: [never] })
+    await loadingToast(page).waitFor()
+    await pressBackKey(page)
+    await expect.poll(() => hashOf(page)).toBe('#/home')
+    await expect.poll(() => loadingToast(page).count()).toBe(0)
+  })
+
+  it('works with a tampered form query', async () => {
+    const { page } = await openPicker(`#/lookComp/contentClass?classId=1&${formQuery('{"classDetailIds":')}`)
+    await tick(page, '1100').tap()
+    await page.locator('[data-testid="content-class-confirm"]').tap()
+    await expect.poll(() => hashOf(page)).toBe('#/home')
+  })
+})
+
+describe('map point picker', () => {
+  it('lists the fix, pages through a search, picks a place and goes back on "确定"', async () => {
+    const { page } = await openPicker(`#/mapSelect?${formQuery(FORM)}`)
+    await expect.poll(() => rows(page).count()).toBe(15)
+    await page.locator('input[type="search"]').fill('北京')
+    await expect.poll(() => rows(page).count()).toBe(20)
+    expect(await page.locator('[data-testid="map-select-confirm"]').count()).toBe(0)
+    // The list covers the map while the field has the focus; "取消" gives the map back.
+    expect(await page.locator('[data-testid="map-area"]').isVisible()).toBe(false)
+    await page.getByText('取消', { exact: true }).tap()
+    await expect.poll(() => page.locator('[data-testid="map-area"]').isVisible()).toBe(true)
+    for (const count of [40, 45]) {
+      await rows(page).last().scrollIntoViewIfNeeded()
+      await expect.poll(() => rows(page).count()).toBe(count)
+    }
+    await rows(page).nth(41).tap()
+    await page.locator('[data-testid="place-tick"]').waitFor()
+    await page.locator('[data-testid="map-select-confirm"]').tap()
+    await expect.poll(() => hashOf(page)).toBe('#/home')
+  })
+
+  it('follows a drag with the places of the new centre', async () => {
+    const { page } = await openPicker(`#/mapSelect?${formQuery(FORM)}`)
+    await expect.poll(() => rows(page).count()).toBe(15)
+    const box = (await page.locator('[data-testid="standin-map"]').boundingBox())!
+    const y = box.y + box.height / 2
+    await page.mouse.move(box.x + 20, y)
+    await page.mouse.down()
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20 + step * 30, y)
+    await page.mouse.up()
+    await expect.poll(() => page.locator('input[type="search"]').inputValue()).toBe('北京市东城区东长安街88号')
+    await expect.poll(() => rows(page).first().textContent()).toContain('东城')
+  })
+
+  it.each<[string, StandinMapKnobs]>([
+    ['a search reply that never comes', { searchPlaces: [{ match: '物流园', delayMs: 'never' }] }],
+    ['replies in reverse order', { searchPlaces: [{ match: '物流', delayMs: 800, times: 1 }] }],
+    ['a failing fix', { locateFails: true }],
+  ])('stays usable with %s', async (_case, knobs) => {
+    const { page } = await openPicker(`#/mapSelect?${formQuery(FORM)}`, { knobs })
+    await page.locator('[data-testid="standin-map"]').waitFor()
+    await page.locator('input[type="search"]').fill('物流')
+    await page.locator('input[type="search"]').fill('物流园')
+    await page.locator('input[type="search"]').fill('地铁站')
+    await expect.poll(() => rows(page).first().textContent()).toContain('地铁站')
+    await page.waitForTimeout(900)
+    expect(await rows(page).first().textContent()).toContain('地铁站')
+    await pressBackKey(page)
+    await expect.poll(() => hashOf(page)).toBe('#/home')
+  })
+})
