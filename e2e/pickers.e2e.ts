@@ -32,7 +32,8 @@ async function openPicker(hash: string, start: Start = {}) {
   await phone.page.waitForSelector('[data-testid="tabbar"]')
   await phone.page.evaluate((to) => (location.hash = to), hash)
   await expect.poll(() => hashOf(phone.page).split('?')[0]).toBe(hash.split('?')[0])
-  // Until the page change has ended the screen is still sliding in.
+  // The picker's code may still be loading; once it shows, wait for it to end its slide.
+  await phone.page.waitForSelector(hash.startsWith('#/mapSelect') ? '[data-testid="map-select"]' : '[data-testid="content-class"]')
   await phone.page.waitForSelector('[class*="-enter-active"], [class*="-leave-active"]', { state: 'detached' })
   return phone
 }
@@ -112,7 +113,9 @@ describe('map point picker', () => {
   it('follows a drag with the places of the new centre', async () => {
     const { page } = await openPicker(`#/mapSelect?${formQuery(FORM)}`)
     await expect.poll(() => rows(page).count()).toBe(15)
-    const box = (await page.locator('[data-testid="standin-map"]').boundingBox())!
+    const map = page.locator('[data-testid="standin-map"]')
+    await expect.poll(async () => (await map.boundingBox())?.x).toBe(0)
+    const box = (await map.boundingBox())!
     const y = box.y + box.height / 2
     await page.mouse.move(box.x + 20, y)
     await page.mouse.down()
