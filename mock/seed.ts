@@ -2,6 +2,7 @@
 import { seedApplications, seedOrders, seedProfiles, type DemoApplication, type DemoOrder, type DemoProfile } from './seedOrders'
 import { SEED_AVATAR_PATH, seedGateUsers, seedSpecialities, type DemoSpecialityGroup } from './seedUsers'
 import { seedWorkServices, seedWorkTypes, type DemoWorkService, type DemoWorkType } from './seedWorkServices'
+import type { DemoMessage } from './messages'
 
 export interface DemoUser {
   userId: number
@@ -42,6 +43,8 @@ export interface DemoDb {
   specialities: DemoSpecialityGroup[]
   workServices: DemoWorkService[]
   workTypes: DemoWorkType[]
+  /** Review and deal messages, made by grabs and approvals. */
+  messages: DemoMessage[]
   /** Extension point: later resources of the demo server keep their rows here. */
   [resource: string]: unknown
 }
@@ -97,5 +100,6 @@ export function seedDb(): DemoDb {
     specialities: seedSpecialities(),
     workServices: seedWorkServices(),
     workTypes: seedWorkTypes(),
+    messages: [],
   }
 }

@@ -4,6 +4,7 @@ import { db, saveDb } from '../db'
 import { api, notFound, ok, page, readJsonBody, refuse, unauthorized } from '../reply'
 import { userForRequest } from '../session'
 import { applicationView, byNewest, isOpen, STATUS_DONE } from '../orderQueries'
+import { messagesOfApproval } from '../messages'
 
 /** The applicants for one of the signed-in user's orders, and the approval of one of them. */
 export const applicantHandlers = [
@@ -30,6 +31,7 @@ export const applicantHandlers = [
     if (!chosen) return refuse('该抢单人不存在')
     for (const a of db.applications) if (a.projectId === target.id) a.status = a === chosen ? 1 : 3
     target.status = STATUS_DONE
+    messagesOfApproval(target, chosen)
     saveDb()
     return ok(null, {}, '审核成功')
   }),

@@ -4,6 +4,7 @@ import { db, saveDb } from '../db'
 import { api, notFound, ok, page, readJsonBody, refuse, unauthorized } from '../reply'
 import { userForRequest } from '../session'
 import { applicationOf, applicationView, byNewest, isOpen, matchesFilter, STATUS_GRABBING } from '../orderQueries'
+import { messagesOfGrab } from '../messages'
 
 function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ')
@@ -42,8 +43,10 @@ export const applicationHandlers = [
     if (!isOpen(target)) return refuse('该订单已停止抢单')
     if (applicationOf(user.userId, target.id)) return refuse('抱歉，您已抢过该订单')
     const id = Math.max(0, ...db.applications.map((a) => a.id)) + 1
-    db.applications.push({ id, projectId: target.id, publisher: target.publisher, receiver: user.userId, status: 2, applyDate: now() })
+    const application = { id, projectId: target.id, publisher: target.publisher, receiver: user.userId, status: 2, applyDate: now() }
+    db.applications.push(application)
     target.status = STATUS_GRABBING
+    messagesOfGrab(application)
     saveDb()
     return ok(null, {}, '申请抢单成功')
   }),

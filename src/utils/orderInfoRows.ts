@@ -84,7 +84,11 @@ export function orderInfoRows(order: ProjectOrder | null | undefined): OrderInfo
 
 /** The stored site photos' relative paths, in list order; none when the list is absent or broken. */
 export function sitePhotoPaths(order: ProjectOrder | null | undefined): string[] {
-  const files = order && typeof order === 'object' ? order.fileInformations : undefined
+  return storedFilePaths(order && typeof order === 'object' ? order.fileInformations : undefined)
+}
+
+/** The relative paths of a list of stored files, in list order; none when the list is absent or broken. */
+export function storedFilePaths(files: unknown): string[] {
   if (!Array.isArray(files)) return []
-  return files.map((file) => (file && typeof file === 'object' ? text(file.relativePath) : '')).filter(Boolean)
+  return files.map((file: unknown) => (file && typeof file === 'object' ? text((file as { relativePath?: unknown }).relativePath) : '')).filter(Boolean)
 }

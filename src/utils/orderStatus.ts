@@ -7,6 +7,7 @@ import {
   ORDER_STATUS_DONE,
   ORDER_STATUS_GRABBING,
   ORDER_STATUS_PUBLISHED,
+  ORDER_STATUS_WITHDRAWN,
 } from '@/types'
 
 /** A status label at the right of a card's title line. */
@@ -56,4 +57,38 @@ export function grabListButton(status: unknown): GrabButton | null {
 
 export function applyStatusLabel(status: unknown): StatusLabel | null {
   return lookUp(APPLY_LABELS, status)
+}
+
+const PUBLISHED_LABELS: Readonly<Record<number, StatusLabel>> = {
+  [ORDER_STATUS_PUBLISHED]: { text: '已发布', tone: 'plain' },
+  [ORDER_STATUS_GRABBING]: { text: '抢单中', tone: 'plain' },
+  [ORDER_STATUS_DONE]: { text: '交易完成', tone: 'primary' },
+}
+
+/** The label of an order in the user's own published orders; a withdrawn one has none. */
+export function publishedOrderLabel(status: unknown): StatusLabel | null {
+  return lookUp(PUBLISHED_LABELS, status)
+}
+
+/** What a card of the user's own published orders offers. */
+export interface PublishedOrderActions {
+  review: boolean
+  withdraw: boolean
+  republish: boolean
+  remove: boolean
+}
+
+/**
+ * Review while applicants are coming in; withdraw while nobody has applied; re-publish or delete
+ * once withdrawn. A missing `applyNum` counts as no applications.
+ */
+export function publishedOrderActions(status: unknown, applyNum: unknown): PublishedOrderActions {
+  const value = status === null || status === undefined || status === '' ? NaN : Number(status)
+  const applications = Number(applyNum ?? 0) || 0
+  return {
+    review: value === ORDER_STATUS_GRABBING,
+    withdraw: value === ORDER_STATUS_PUBLISHED || (value === ORDER_STATUS_GRABBING && applications === 0),
+    republish: value === ORDER_STATUS_WITHDRAWN,
+    remove: value === ORDER_STATUS_WITHDRAWN,
+  }
 }

@@ -14,4 +14,22 @@ export const myOrderRoutes: RouteRecordRaw[] = [
     meta: { isToken: true, title: '重新发单' },
     component: () => import('@/views/Home/MyOrder/editOrder.vue'),
   },
+  {
+    path: '/MyOrder',
+    name: 'MyOrder',
+    meta: { isToken: true, title: '我的订单' },
+    component: () => import('@/views/Home/MyOrder/index.vue'),
+  },
+  {
+    path: '/MyOrder/applyUsers',
+    name: 'MyOrderApplyUsers',
+    meta: { isToken: true, title: '抢单审核' },
+    component: () => import('@/views/Home/MyOrder/applyUsers.vue'),
+  },
+  {
+    path: '/MyOrder/applyUsers/detail',
+    name: 'MyOrderApplyUsersDetail',
+    meta: { isToken: true, title: '抢单人详情' },
+    component: () => import('@/views/Home/MyOrder/applyUsersDetail.vue'),
+  },
 ]

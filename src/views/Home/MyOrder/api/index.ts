@@ -54,7 +54,7 @@ export function fetchProjectOrderDetail(id: Id) {
 
 /** One user's profile: the reply's top-level `user`. */
 export function fetchUserInfoList(id: Id) {
-  return ApiClient.get<unknown, { user: UserProfile }>(`${getBaseUrl()}${URL_USER_INFO_SAVE}/${id}`)
+  return ApiClient.get<unknown, { user: UserProfile }>(`${getBaseUrl()}${URL_USER_INFO_SAVE}/${segment(id)}`)
 }
 
 /** The applications for one order. */
@@ -77,5 +77,5 @@ export function withdrawProjectObj(id: number) {
 }
 
 export function delProjectObj(id: Id) {
-  return ApiClient.delete(`${getBaseUrl()}${URL_PROJECT_ORDER_LIST}/${id}`)
+  return ApiClient.delete(`${getBaseUrl()}${URL_PROJECT_ORDER_LIST}/${segment(id)}`)
 }
