@@ -111,6 +111,43 @@ describe('order filter and city picker', () => {
     })
   })
 
+  it('from the grab tab\'s "筛选": every field, a trip to the city picker, and the grab tab lists by the filter on its class tab', async () => {
+    const { page, open } = await phonePage({ storage: SIGNED_IN, session: { activeIndex: '1' } })
+    await open('#/home')
+    await page.waitForSelector('[data-testid="order-card"]')
+    await page.locator('[data-testid="grab-filter"]').tap()
+    await page.waitForSelector('[data-testid="order-filter"]')
+    // Opened on the tab "全部": no class.
+    expect(await input(page, 'class').inputValue()).toBe('')
+
+    await input(page, 'name').fill('改造')
+    await input(page, 'class').tap()
+    await page.locator('.van-picker-column__item', { hasText: '找施工企业' }).waitFor()
+    await page.locator('.van-picker__confirm').tap()
+    await input(page, 'start').tap()
+    // The first day the calendar offers, 1 January 2020: every seeded order starts later.
+    const calendar = page.locator('.van-calendar:visible')
+    await calendar.locator('.van-calendar__body').evaluate((el) => (el.scrollTop = 0))
+    await calendar.locator('.van-calendar__month').first().locator('.van-calendar__day', { hasText: /^1$/ }).first().tap()
+    await calendar.locator('.van-calendar__confirm').tap()
+    await expect.poll(() => input(page, 'start').inputValue()).toBe('2020-01-01')
+
+    await openCityPicker(page)
+    await page.waitForSelector('[data-testid="city-list"] .select-city__row')
+    await page.locator('.van-index-bar__index', { hasText: /^C$/ }).tap()
+    await expect.poll(() => page.locator('.van-index-bar__index--active').textContent()).toBe('C')
+    await page.locator('.select-city__row', { hasText: /^成都$/ }).tap()
+    await page.waitForSelector('[data-testid="order-filter"]')
+    expect(await fieldValues(page)).toEqual(['找施工企业', '改造', '成都', '2020-01-01', ''])
+
+    await page.locator('[data-testid="filter-submit"]').tap()
+    await page.waitForSelector('[data-testid="tab-grab"]')
+    const titles = page.locator('[data-testid="order-card-title"]')
+    await expect.poll(async () => (await titles.allTextContents()).map((t) => t.trim().split(' ')[0])).toEqual(['找施工企业'])
+    expect(await page.locator('[data-testid="order-card"]').first().textContent()).toContain('老旧小区改造总承包')
+    expect((await page.locator('[data-testid="grab-tabs"] .van-tab--active').textContent())?.trim()).toContain('找施工企业')
+  })
+
   it('opened from the home search hands back through "/home" with "_home", which shows the grab tab', async () => {
     const { page } = await openFilter('?home=home')
     await input(page, 'name').fill('厂房')
@@ -120,6 +157,8 @@ describe('order filter and city picker', () => {
     const query = await routeQuery(page)
     expect(query._home).toBe('home')
     expect(JSON.parse(String(query.form))).toMatchObject({ projectNameLike: '厂房', classId: '', cityName: '' })
+    await expect.poll(async () => (await page.locator('[data-testid="order-card"]').allTextContents()).every((t) => t.includes('厂房'))).toBe(true)
+    expect(await page.locator('[data-testid="order-card"]').count()).toBeGreaterThan(0)
     // The grab tab was shown for the search only, not remembered.
     expect(await page.evaluate(() => sessionStorage.getItem('activeIndex'))).toBeNull()
   })
