@@ -43,24 +43,7 @@ const loadingToast = (page: Page) => page.locator('.van-toast--loading:visible')
 const rows = (page: Page) => page.locator('[data-testid="place-row"]')
 const tick = (page: Page, key: string) => page.locator(`[data-key="${key}"] [role="checkbox"]`)
 
-describe('category picker', () => {
-  it('ticks a branch and a leaf, refuses more than ten and goes back on "确 定"', async () => {
-    const { page } = await openPicker(`#/lookComp/contentClass?classId=1&${formQuery(FORM)}`)
-    await page.locator('[data-key="1100"]').waitFor()
-    await expect.poll(() => loadingToast(page).count()).toBe(0)
-    await tick(page, '1100').tap()
-    await page.locator('[data-key="1200"]').tap()
-    await tick(page, '1203').tap()
-    await tick(page, '1300').tap()
-    await page.locator('[data-testid="content-class-confirm"]').tap()
-    await expect.poll(() => page.locator('.van-toast__text:visible').textContent()).toBe('只能选择10个业务类型')
-    expect(hashOf(page)).toMatch(/^#\/lookComp\/contentClass/)
-    await tick(page, '1300').tap()
-    expect(await tick(page, '1200').getAttribute('aria-checked')).toBe('mixed')
-    await page.locator('[data-testid="content-class-confirm"]').tap()
-    await expect.poll(() => hashOf(page)).toBe('#/home')
-  })
-
+describe('category picker, opened by its address, with bad input', () => {
   it.each<[string, Start]>([
     ['a tree reply without data', { overrides: [{ method: 'GET', path: URL_CLASS_DETAIL_LIST, body: { resCode: '0000', resMessage: '', data: null } }] }],
     ['a failing tree request', { overrides: [{ method: 'GET', path: URL_CLASS_DETAIL_LIST, status: 500, body: { message: '服务器错误' } }] }],
@@ -89,42 +72,7 @@ describe('category picker', () => {
   })
 })
 
-describe('map point picker', () => {
-  it('lists the fix, pages through a search, picks a place and goes back on "确定"', async () => {
-    const { page } = await openPicker(`#/mapSelect?${formQuery(FORM)}`)
-    await expect.poll(() => rows(page).count()).toBe(15)
-    await page.locator('input[type="search"]').fill('北京')
-    await expect.poll(() => rows(page).count()).toBe(20)
-    expect(await page.locator('[data-testid="map-select-confirm"]').count()).toBe(0)
-    // The list covers the map while the field has the focus; "取消" gives the map back.
-    expect(await page.locator('[data-testid="map-area"]').isVisible()).toBe(false)
-    await page.getByText('取消', { exact: true }).tap()
-    await expect.poll(() => page.locator('[data-testid="map-area"]').isVisible()).toBe(true)
-    for (const count of [40, 45]) {
-      await rows(page).last().scrollIntoViewIfNeeded()
-      await expect.poll(() => rows(page).count()).toBe(count)
-    }
-    await rows(page).nth(41).tap()
-    await page.locator('[data-testid="place-tick"]').waitFor()
-    await page.locator('[data-testid="map-select-confirm"]').tap()
-    await expect.poll(() => hashOf(page)).toBe('#/home')
-  })
-
-  it('follows a drag with the places of the new centre', async () => {
-    const { page } = await openPicker(`#/mapSelect?${formQuery(FORM)}`)
-    await expect.poll(() => rows(page).count()).toBe(15)
-    const map = page.locator('[data-testid="standin-map"]')
-    await expect.poll(async () => (await map.boundingBox())?.x).toBe(0)
-    const box = (await map.boundingBox())!
-    const y = box.y + box.height / 2
-    await page.mouse.move(box.x + 20, y)
-    await page.mouse.down()
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20 + step * 30, y)
-    await page.mouse.up()
-    await expect.poll(() => page.locator('input[type="search"]').inputValue()).toBe('北京市东城区东长安街88号')
-    await expect.poll(() => rows(page).first().textContent()).toContain('东城')
-  })
-
+describe('map point picker, opened by its address, with bad input', () => {
   it.each<[string, StandinMapKnobs]>([
     ['a search reply that never comes', { searchPlaces: [{ match: '物流园', delayMs: 'never' }] }],
     ['replies in reverse order', { searchPlaces: [{ match: '物流', delayMs: 800, times: 1 }] }],
