@@ -20,7 +20,7 @@ export default defineConfig({
   plugins: [
     vue(),
     // Vant components are pulled in per screen, with their styles, only where a template uses them.
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // The page fetches the code of the screen it opens on together with the app's own script.
     routePreload(fileURLToPath(new URL('./src/router/routes', import.meta.url))),
     // The kit's icon font as a file of its own instead of base64 inside the first stylesheet.
