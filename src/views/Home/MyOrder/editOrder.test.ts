@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { KEY_SET_TOKEN } from '@/constants'
 import { useUserStore } from '@/store'
 import { mountScreen } from '@/test/mountScreen'
@@ -6,6 +6,11 @@ import { settle } from '@/test/dom'
 import editOrder from './editOrder.vue'
 
 describe('"/order/edit"', () => {
+  // The forms come as chunks of their own: have them compiled before the first case waits for one.
+  beforeAll(async () => {
+    await Promise.all([import('@/views/Home/LookComp/index.vue'), import('@/views/Home/LookTeam/index.vue'), import('@/views/Home/LookService/index.vue')])
+  }, 60_000)
+
   it.each([
     { query: 'projectType=1&projectId=106', form: 'LookComp', id: 106 },
     { query: 'projectType=2&projectId=107', form: 'LookTeam', id: 107 },

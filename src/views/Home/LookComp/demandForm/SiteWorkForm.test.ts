@@ -304,7 +304,7 @@ describe('pickers and photos', () => {
     // Back from the map picker without a choice: the default address is looked up again.
     pickerChanges.map = { address: '' }
     map.regeocode = async () => ({ status: 'complete', regeocode: { formattedAddress: '北京市朝阳区建国路88号' } })
-    await wrapper!.get('.site-work__map').trigger('click')
+    await wrapper!.get('[data-testid="map-link"]').trigger('click')
     await settle()
     await goBack(router)
     expect([value('name'), value('address')]).toEqual(['卫生间漏水维修', '北京市朝阳区建国路88号'])

@@ -16,8 +16,9 @@ function isFormPhoto(value: unknown, fileUrl: string): value is FormPhoto {
 
 /**
  * A form record handed back in the query, taken only when it has every field of the form's start
- * record with the same kind of value (text stays text, the photo list a list of pictures, a
- * number a number); anything missing, tampered or partial is refused as a whole.
+ * record with the same kind of value (text stays text or an identifier, the photo list a list of
+ * pictures, the class a number); anything missing, tampered or partial is refused as a whole.
+ * Other numbers are the form's to put right (`normalize`).
  */
 export function acceptHandedForm<F extends ProjectOrderForm>(value: unknown, start: F, fileUrl: string): F | undefined {
   if (!isRecord(value)) return undefined
@@ -27,8 +28,9 @@ export function acceptHandedForm<F extends ProjectOrderForm>(value: unknown, sta
     if (Array.isArray(startValue)) {
       if (!Array.isArray(handed) || !handed.every((p) => isFormPhoto(p, fileUrl))) return undefined
     } else if (typeof startValue === 'string') {
-      if (typeof handed !== 'string') return undefined
-    } else if (typeof startValue === 'number') {
+      // Identifiers such as a design type's or a worker type's come as numbers.
+      if (typeof handed !== 'string' && !(typeof handed === 'number' && Number.isFinite(handed))) return undefined
+    } else if (key === 'proClassId') {
       if (typeof handed !== 'number' || !Number.isFinite(handed)) return undefined
     }
   }

@@ -26,6 +26,10 @@ export interface DemandFormDefinition<F extends ProjectOrderForm = ProjectOrderF
   editable: boolean
   /** The class whose tree the category picker shows; the form's `proClassId` unless given. */
   categoryClassId?(form: F, query: Record<string, unknown>): number | string | undefined
+  /** Puts right every record the form takes in: its start, a handed-back or a loaded one. */
+  normalize?(form: F): void
+  /** At mount, once the record stands (not when edit mode could not read its order). */
+  ready?(form: F): void
   /** After an order has been loaded in edit mode (not after a failed load). */
   afterLoad?(form: F): void
   /** On the form itself, before `status` is set and the body is built. */

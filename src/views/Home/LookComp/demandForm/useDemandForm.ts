@@ -17,9 +17,8 @@ import type { LngLat, MapService } from '@/platform/map/types'
 import { readStoredNumber, readUserInfo } from '@/utils/userInfo'
 import { dangerNotify, toast } from '@/utils/toast'
 import { toastReplyText } from '@/utils/replyMessage'
-import { listFailureText } from '@/utils/usePagedList'
 import { useSubmitLock } from '@/utils/useSubmitLock'
-import { ApiFailure } from '@/utils/apiFailure'
+import { ApiFailure, listFailureText } from '@/utils/apiFailure'
 import { fetchProjectOrderDetail } from '@/views/Home/MyOrder/api'
 import { addProjectObj } from '../api'
 import { demandBody, hasId } from './body'
@@ -58,7 +57,13 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
     return { ...definition.start(), phoneNum: readUserInfo().phone ?? '' }
   }
 
-  const form = ref(startRecord()) as Ref<F>
+  /** Every record the form takes in (its start, a handed-back or a loaded one) is put right first. */
+  function take(record: F): F {
+    definition.normalize?.(record)
+    return record
+  }
+
+  const form = ref(take(startRecord())) as Ref<F>
   const minDate = new Date()
   const maxDate = calendarMaxDate(minDate)
   const showArea = ref(false)
@@ -114,9 +119,9 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
     if (handed) {
       // Back from a picker the handed-back record is the newer one; a failed reload keeps it too. A
       // record without the order's fields (the first load had failed) gets them from the reload.
-      form.value = loaded && !hasId(handed) ? ({ ...loaded, ...handed, id: loaded.id } as F) : handed
+      form.value = take(loaded && !hasId(handed) ? ({ ...loaded, ...handed, id: loaded.id } as F) : handed)
     } else if (loaded) {
-      form.value = loaded
+      form.value = take(loaded)
     }
     if (failure) dangerNotify(failure)
     loadFailure.value = hasId(form.value) ? '' : failure
@@ -131,9 +136,11 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
       if (loadFailure.value) return
     } else {
       const handed = handedForm()
-      if (handed) form.value = handed
+      if (handed) form.value = take(handed)
     }
-    if (alive && !form.value.address) await regeoCode()
+    if (!alive) return
+    definition.ready?.(form.value)
+    if (!form.value.address) await regeoCode()
   })
 
   onBeforeUnmount(() => {
