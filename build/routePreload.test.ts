@@ -16,7 +16,8 @@ describe('route preload', () => {
       const loaded = await (route.component as () => Promise<unknown>)()
       expect(loaded, route.path).toBe(await screenFiles[`../src/views/${view.view}`]())
     }
-  })
+    // Every screen of the table is compiled here: the time grows with the table.
+  }, 30_000)
 
   /** A tiny bundle: the entry with a shared library, and two screens with their own files. */
   const bundle = {

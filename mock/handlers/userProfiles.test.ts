@@ -22,10 +22,10 @@ const flagOf = async (id: number) => (await isUserPerfectObj({ id })).flag
 const PLACE = {
   username: '孙磊',
   idCard: '140105199001011234',
+  logo: [],
   ...XIAODIAN,
   address: '长治路1号',
-  businessDescription: '木工',
-  isPermit: 1,
+  userExpand: { businessDescription: '木工', isPermit: 1, qualification: [] },
 }
 
 describe('demo profile server', () => {
@@ -56,7 +56,7 @@ describe('demo profile server', () => {
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(Uint8Array.from(atob(PNG), (c) => c.charCodeAt(0)))
 
-    expect(await saveUserInfo(profileUpdate(5, PLACE, [{ url: getFileViewUrl() + logo }], []))).toMatchObject({ resCode: '0000' })
+    expect(await saveUserInfo(profileUpdate(5, { ...PLACE, logo: [{ url: getFileViewUrl() + logo }] }))).toMatchObject({ resCode: '0000' })
     const { user } = await fetchUserInfoList(5)
     expect(user).toMatchObject({ username: '孙磊', logo, provinceId: '140000', countyName: '小店区', userExpand: { isPermit: 1, qualification: null } })
     expect((await fetch(getFileViewUrl() + '/uploads/none.png')).status).toBe(404)

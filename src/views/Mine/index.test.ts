@@ -8,14 +8,13 @@ import {
   KEY_NO_APPLY_COUNT,
   KEY_SET_NO_APPLY_COUNT,
   KEY_SET_SHOW_DIALOG,
-  KEY_SET_TOKEN,
-  KEY_SET_USER_INFO,
   KEY_SET_USER_LAT,
   KEY_SET_USER_LNG,
   KEY_SHOW_DIALOG,
 } from '@/constants'
 import { useUserStore } from '@/store'
 import { mountScreen } from '@/test/mountScreen'
+import { signInAs } from '@/test/session'
 import { settle, toastTexts } from '@/test/dom'
 
 enableAutoUnmount(afterEach)
@@ -25,10 +24,8 @@ afterEach(() => {
 
 const DEMO = { userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: 201, logo: '/uploads/seed/avatar-1.png' }
 
-async function openTab(userInfo: unknown = DEMO, token = 'demo-token-1') {
-  const store = useUserStore()
-  store[KEY_SET_TOKEN](token)
-  store[KEY_SET_USER_INFO](typeof userInfo === 'string' ? userInfo : JSON.stringify(userInfo))
+async function openTab(userInfo: object | string = DEMO, userId = 1) {
+  signInAs(userId, userInfo)
   const mounted = await mountScreen(Mine, '/home')
   await settle()
   return mounted
@@ -97,7 +94,7 @@ describe('mine tab', () => {
     { user: 5, record: { userId: 5, phone: '13500135000', userName: '', busStrengths: 203 }, target: '/Mine/userInfo' },
     { user: 6, record: { userId: 6, phone: '13300133000', userName: '赵志强', busStrengths: 204 }, target: '/RealNameAuthentication' },
   ])('"实名认证" of incomplete user $user opens $target without a word', async ({ user, record, target }) => {
-    const { wrapper, router } = await openTab(record, `demo-token-${user}`)
+    const { wrapper, router } = await openTab(record, user)
     const push = vi.spyOn(router, 'push')
     await entry(wrapper, '实名认证').trigger('click')
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith(target))

@@ -4,10 +4,9 @@ import RealName from './index.vue'
 import uploadOneImg from '@/components/common/uploadOneImg.vue'
 import { overrideReply, server } from '../../../../mock/node'
 import { URL_USER_INFO, URL_USER_INFO_SAVE } from '@/config'
-import { KEY_SET_TOKEN, KEY_SET_USER_INFO } from '@/constants'
-import { useUserStore } from '@/store'
 import { createPhotoItem } from '@/utils/photoItem'
 import { mountScreen } from '@/test/mountScreen'
+import { signInAs } from '@/test/session'
 import { settle, toastTexts } from '@/test/dom'
 import { bodiesSentTo, buttonOf } from '@/test/form'
 import { isUserPerfectObj } from './api'
@@ -26,9 +25,7 @@ const PERSONAL = { userId: 6, phone: '13300133000', userName: '赵志强', userT
 const ENTERPRISE = { userId: 7, phone: '13200132000', userName: '恒基建筑工程有限公司', userType: 2, busStrengths: 102 }
 
 async function openScreen(user: { userId: number; userType: unknown }) {
-  const store = useUserStore()
-  store[KEY_SET_TOKEN](`demo-token-${user.userId}`)
-  store[KEY_SET_USER_INFO](JSON.stringify(user))
+  signInAs(user.userId, user)
   const mounted = await mountScreen(RealName, '/RealNameAuthentication', { from: '/home' })
   await settle()
   return mounted

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { avatarUpdate, identityUpdate, profileUpdate, specialityUpdate, type ProfileFormValues } from './profileUpdates'
+import { avatarUpdate, identityUpdate, profileUpdate, specialityUpdate, type ProfileForm } from './profileUpdates'
 import { createPhotoItem } from '@/utils/photoItem'
 import { XIAODIAN } from '@/test/place'
 import type { PhotoItem } from '@/types'
@@ -10,13 +10,13 @@ const picked = (name: string): PhotoItem => createPhotoItem(PNG, name, new Date(
 /** A picked picture as it travels: the file by its time and name, the data twice. */
 const wire = (name: string) => `{"file":{"lastModifiedDate":"2027-01-01T08:30:05.007Z","name":"${name}"},"url":"${URL}","base64":"${URL}"}`
 
-const FORM: ProfileFormValues = {
+const FORM: ProfileForm = {
   username: '张建国',
   idCard: '14010519880315001X',
+  logo: [],
   ...XIAODIAN,
   address: '长治路88号',
-  businessDescription: '水电安装',
-  isPermit: 0,
+  userExpand: { businessDescription: '水电安装', isPermit: 0, qualification: [] },
 }
 const STORED = { url: 'https://x.example/v1/file/review?filePath=/uploads/a.png' }
 
@@ -49,7 +49,7 @@ describe('profile save bodies', () => {
   })
 
   it('profile: every field in order, id last; a kept avatar and certificate travel as their address alone', () => {
-    const body = profileUpdate(7, FORM, [STORED], [STORED, picked('c.png')])
+    const body = profileUpdate(7, { ...FORM, logo: [STORED], userExpand: { ...FORM.userExpand, qualification: [STORED, picked('c.png')] } })
     expect(Object.keys(body)).toEqual([
       'username', 'idCard', 'logo', 'provinceCityCounty', 'provinceId', 'provinceName', 'cityId', 'cityName',
       'countyId', 'countyName', 'address', 'userExpand', 'id',
@@ -65,7 +65,7 @@ describe('profile save bodies', () => {
     { case: 'a new avatar, certificates kept back by "无资格证"', isPermit: 1, avatar: [picked('a.png')], certificates: [picked('c.png')], logo: wire('a.png'), qualification: null },
     { case: 'an empty certificate list with "有资格证"', isPermit: 0, avatar: [], certificates: [], logo: null, qualification: '[]' },
   ])('profile: $case', ({ isPermit, avatar, certificates, logo, qualification }) => {
-    const body = profileUpdate(7, { ...FORM, isPermit }, avatar, certificates)
+    const body = profileUpdate(7, { ...FORM, logo: avatar, userExpand: { ...FORM.userExpand, isPermit, qualification: certificates } })
     expect(body.logo).toBe(logo)
     expect(body.userExpand).toEqual({ businessDescription: '水电安装', isPermit, qualification })
   })

@@ -4,6 +4,7 @@
  */
 import type { AreaFields } from '@/types/area'
 import type {
+  PictureEntry,
   PhotoItem,
   SpecialityItemId,
   UserProfileUpdateAvatar,
@@ -13,9 +14,6 @@ import type {
 } from '@/types'
 
 type UserId = string | number
-
-/** A picture slot's entry: newly picked (with its file), or stored and shown by its address. */
-export type PictureEntry = PhotoItem | { url: string; file?: undefined }
 
 /** What a picture travels as; a stored one keeps nothing but its address. */
 function pictureRecord(entry: PictureEntry): object {
@@ -50,26 +48,29 @@ export function identityUpdate(id: UserId, pictures: IdentityPictures): UserProf
   return { userExpand, id }
 }
 
-/** What the profile form holds besides its picture slots. */
-export interface ProfileFormValues extends AreaFields {
+/** The profile form's record: the profile body's fields but `id`, with lists where pictures go. */
+export interface ProfileForm extends AreaFields {
   username: string
   idCard: string
+  /** At most one entry. */
+  logo: PictureEntry[]
   address: string
-  businessDescription: string
-  /** 0: holds a certificate; 1: none. */
-  isPermit: number
+  userExpand: {
+    businessDescription: string
+    /** 0: holds a certificate; 1: none. */
+    isPermit: number
+    /** Kept while "无资格证" is chosen, but sent only with "有资格证". */
+    qualification: PictureEntry[]
+  }
 }
 
-export function profileUpdate(
-  id: UserId,
-  form: ProfileFormValues,
-  avatar: readonly PictureEntry[],
-  certificates: readonly PictureEntry[],
-): UserProfileUpdateProfile {
+/** Built from the form's values; the form keeps its picture entries whatever the save's outcome. */
+export function profileUpdate(id: UserId, form: ProfileForm): UserProfileUpdateProfile {
+  const { logo, userExpand } = form
   return {
     username: form.username,
     idCard: form.idCard,
-    logo: avatar.length ? pictureJson(avatar[0]) : null,
+    logo: logo.length ? pictureJson(logo[0]) : null,
     provinceCityCounty: form.provinceCityCounty,
     provinceId: form.provinceId,
     provinceName: form.provinceName,
@@ -79,10 +80,10 @@ export function profileUpdate(
     countyName: form.countyName,
     address: form.address,
     userExpand: {
-      businessDescription: form.businessDescription,
-      isPermit: form.isPermit,
+      businessDescription: userExpand.businessDescription,
+      isPermit: userExpand.isPermit,
       // Certificates picked before "无资格证" stay in the form but are not sent.
-      qualification: form.isPermit === 0 ? JSON.stringify(certificates.map(pictureRecord)) : null,
+      qualification: userExpand.isPermit === 0 ? JSON.stringify(userExpand.qualification.map(pictureRecord)) : null,
     },
     id,
   }
