@@ -20,19 +20,3 @@ export interface PhotoItem {
 
 /** What a photo sheet's `getSelectPic` carries: the list, or with a tag a record of both. */
 export type SelectPicPayload = PhotoItem[] | { data: PhotoItem[]; type: unknown }
-
-/** A picture of a form's slot as it travels back from a picker: its file written as JSON. */
-export interface HandedPhoto {
-  file: PhotoFileJson
-  url: string
-  base64: string
-}
-
-/** A server-stored picture, shown and sent back by its file view address alone. */
-export interface StoredPicture {
-  url: string
-  file?: undefined
-}
-
-/** An entry of a picture slot: newly picked (with its file) or stored. */
-export type PictureEntry = PhotoItem | HandedPhoto | StoredPicture

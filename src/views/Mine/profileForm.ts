@@ -4,7 +4,7 @@
  */
 import { getFileViewUrl } from '@/config'
 import { PNG_DATA_URL_HEAD } from '@/utils/photoItem'
-import type { PictureEntry, UserProfile } from '@/types'
+import type { FormPhoto, UserProfile } from '@/types'
 import type { ProfileForm } from './api/profileUpdates'
 
 export type { ProfileForm }
@@ -76,7 +76,7 @@ const NEW_PICTURE = /^data:image\/png;base64,[A-Za-z0-9+/=]+$/
  * A picture entry of a handed-back form, rebuilt from known parts only: a new picture of its own
  * data, or a stored one of the server's file view. Anything else is left out.
  */
-function handedPicture(value: unknown): PictureEntry | null {
+function handedPicture(value: unknown): FormPhoto | null {
   if (!value || typeof value !== 'object') return null
   const entry = value as Record<string, unknown>
   const url = text(entry.url)
@@ -86,11 +86,11 @@ function handedPicture(value: unknown): PictureEntry | null {
   return { file: { lastModifiedDate: text(file.lastModifiedDate), name: text(file.name) }, url, base64: url }
 }
 
-function handedPictures(value: unknown, max: number): PictureEntry[] {
+function handedPictures(value: unknown, max: number): FormPhoto[] {
   if (!Array.isArray(value)) return []
   return value
     .map(handedPicture)
-    .filter((entry): entry is PictureEntry => entry !== null)
+    .filter((entry): entry is FormPhoto => entry !== null)
     .slice(0, max)
 }
 
@@ -131,29 +131,27 @@ export function readHandedForm(value: unknown): ProfileForm | undefined {
   }
 }
 
+const filled = (value: string) => value.trim() !== ''
+
 /** The field checks in screen order: each row's value, then its rules. */
-export const FIELD_RULES: readonly { name: string; value: (form: ProfileForm) => string; rules: { message: string; pass: (value: string) => boolean }[] }[] = [
-  { name: 'username', value: (f) => f.username, rules: [{ message: '请输入姓名', pass: (v) => v.trim() !== '' }] },
+const FIELD_CHECKS: readonly { value: (form: ProfileForm) => string; rules: { message: string; pass: (value: string) => boolean }[] }[] = [
+  { value: (f) => f.username, rules: [{ message: '请输入姓名', pass: filled }] },
   {
-    name: 'idCard',
     value: (f) => f.idCard,
     rules: [
       { message: '请输入身份证号', pass: (v) => v !== '' },
       { message: '请输入正确的身份证号', pass: (v) => ID_CARD_PATTERN.test(v) },
     ],
   },
-  { name: 'provinceCityCounty', value: (f) => f.provinceCityCounty, rules: [{ message: '请选择施工地点', pass: (v) => v !== '' }] },
-  { name: 'address', value: (f) => f.address, rules: [{ message: '请输入详细地址', pass: (v) => v.trim() !== '' }] },
-  {
-    name: 'businessDescription',
-    value: (f) => f.userExpand.businessDescription,
-    rules: [{ message: '请输入业务描述及简介', pass: (v) => v.trim() !== '' }],
-  },
+  // The place row's message names the place the way the demand forms do, not by its placeholder.
+  { value: (f) => f.provinceCityCounty, rules: [{ message: '请选择施工地点', pass: (v) => v !== '' }] },
+  { value: (f) => f.address, rules: [{ message: '请输入详细地址', pass: filled }] },
+  { value: (f) => f.userExpand.businessDescription, rules: [{ message: '请输入业务描述及简介', pass: filled }] },
 ]
 
 /** The message of the first failing check, or empty text when the form may be saved. */
 export function validatorForm(form: ProfileForm): string {
-  for (const field of FIELD_RULES) {
+  for (const field of FIELD_CHECKS) {
     const failed = field.rules.find((rule) => !rule.pass(field.value(form)))
     if (failed) return failed.message
   }

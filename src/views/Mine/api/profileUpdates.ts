@@ -4,7 +4,7 @@
  */
 import type { AreaFields } from '@/types/area'
 import type {
-  PictureEntry,
+  FormPhoto,
   PhotoItem,
   SpecialityItemId,
   UserProfileUpdateAvatar,
@@ -16,11 +16,11 @@ import type {
 type UserId = string | number
 
 /** What a picture travels as; a stored one keeps nothing but its address. */
-function pictureRecord(entry: PictureEntry): object {
+function pictureRecord(entry: FormPhoto): object {
   return entry.file ? { file: entry.file, url: entry.url, base64: entry.base64 } : { url: entry.url }
 }
 
-export function pictureJson(entry: PictureEntry): string {
+export function pictureJson(entry: FormPhoto): string {
   return JSON.stringify(pictureRecord(entry))
 }
 
@@ -53,14 +53,14 @@ export interface ProfileForm extends AreaFields {
   username: string
   idCard: string
   /** At most one entry. */
-  logo: PictureEntry[]
+  logo: FormPhoto[]
   address: string
   userExpand: {
     businessDescription: string
     /** 0: holds a certificate; 1: none. */
     isPermit: number
     /** Kept while "无资格证" is chosen, but sent only with "有资格证". */
-    qualification: PictureEntry[]
+    qualification: FormPhoto[]
   }
 }
 
