@@ -32,4 +32,13 @@ describe('distance', () => {
   ])('%s: the row shows without a distance', (_name, row, from, service) => {
     expect(withDistances([row], service, from)).toEqual([{ ...row, distance: '' }])
   })
+
+  it('keeps the object of a row measured before, and gives a changed distance a new one', () => {
+    const from = { lng: 112.55, lat: 37.87 }
+    const [first] = withDistances([order(112.56, 37.73)], map, from)
+    expect(withDistances([first], map, from)[0]).toBe(first)
+    const late = withDistances([order(112.56, 37.73)], undefined, from)[0]
+    const measured = withDistances([late], map, from)[0]
+    expect([late.distance, measured.distance, measured === late]).toEqual(['', 1.5, false])
+  })
 })
