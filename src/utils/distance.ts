@@ -34,7 +34,7 @@ export function withDistances<Row extends { lng?: unknown; lat?: unknown }>(
     const to = storedPoint(row.lng, row.lat)
     const distance = map && from && to ? metresToKm(map.distance(from, to)) : ''
     // A row measured before keeps its object, so a long list is not drawn again row by row.
-    if ((row as Partial<WithDistance<Row>>).distance === distance) return row as WithDistance<Row>
+    if ((row as { distance?: unknown }).distance === distance) return row as WithDistance<Row>
     return { ...row, distance }
   })
 }
