@@ -32,7 +32,11 @@ async function loadHandlers() {
     if (!user) throw new Error(`the demo server knows no user for the token ${token}`)
     return { [KEY_TOKEN]: token, [KEY_USER_INFO]: JSON.stringify(loginUserInfo(user)), [KEY_SHOW_DIALOG]: '1' }
   }
-  return { handlers, signedInStorage, close: () => vite.close() }
+  /** One of the app's settings (a `URL_` path, say), as the build under measure has it. */
+  async function setting(name) {
+    return (await vite.ssrLoadModule('/src/config/index.ts'))[name]
+  }
+  return { handlers, signedInStorage, setting, close: () => vite.close() }
 }
 
 function corsHeaders(origin) {
@@ -65,10 +69,10 @@ async function toFetchRequest(req, base) {
 
 /**
  * @param {{ pageOrigin: string }} options the one origin allowed to call, with credentials
- * @returns {Promise<{ url: string, signedInStorage: (token: string) => Promise<Record<string, string>>, close: () => Promise<void> }>}
+ * @returns {Promise<{ url: string, signedInStorage: (token: string) => Promise<Record<string, string>>, setting: (name: string) => Promise<unknown>, close: () => Promise<void> }>}
  */
 export async function startApiServer({ pageOrigin }) {
-  const { handlers, signedInStorage, close: closeVite } = await loadHandlers()
+  const { handlers, signedInStorage, setting, close: closeVite } = await loadHandlers()
   const server = createServer(async (req, res) => {
     const cors = req.headers.origin === pageOrigin ? corsHeaders(pageOrigin) : {}
     try {
@@ -97,6 +101,7 @@ export async function startApiServer({ pageOrigin }) {
   return {
     url: `http://127.0.0.1:${port}`,
     signedInStorage,
+    setting,
     close: async () => {
       await new Promise((ok) => server.close(() => ok()))
       await closeVite()

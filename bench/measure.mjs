@@ -139,6 +139,10 @@ function kindOf(url, type) {
 async function coldStart(browser, target, profile) {
   const context = await browser.newContext(PHONE_CONTEXT)
   await context.addInitScript(pageProbe, { origin: target.origin, storage: target.storage, markers: target.markers })
+  // Canned replies in place of the API server's, e.g. a tree far larger than the demo data's.
+  for (const reply of target.replies ?? []) {
+    await context.route((url) => url.href.startsWith(reply.url), (route) => route.fulfill({ json: reply.body, headers: reply.headers }))
+  }
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', (error) => errors.push(String(error?.message ?? error)))
@@ -245,6 +249,39 @@ export async function measureOpen(browser, target, open, profile) {
       .catch(() => false)
     if (!opened) return { ok: false, errors, reason: `opened screen's markers not met within ${OPEN_TIMEOUT_MS} ms` }
     return { ok: true, errors, figures: { openMs: await page.evaluate(() => window.__bench.opened) } }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * A tap on a screen already shown that redraws it: a cold start at `target`, left until its
+ * network is quiet, then one click on `tap.selector`. The figures: the script time from the click
+ * to the end of the redraw it causes (the handler and Vue's update; not layout or paint), and the
+ * time to the frame after it. The run fails unless `tap.expect` holds afterwards.
+ * @param {{ selector: string, expect: { selector: string, attribute: string, value: string } }} tap
+ */
+export async function measureTap(browser, target, tap, profile) {
+  const { context, page, network, errors, failure } = await coldStart(browser, target, profile)
+  try {
+    if (failure) return { ok: false, errors, reason: failure }
+    await network.quiet()
+    const figures = await page.evaluate(async (selector) => {
+      const el = document.querySelector(selector)
+      if (!el) return null
+      const start = performance.now()
+      el.click()
+      // Vue redraws in a microtask that the click queued; this await resumes after it.
+      await Promise.resolve()
+      const scriptMs = performance.now() - start
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+      return { scriptMs, frameMs: performance.now() - start }
+    }, tap.selector)
+    if (!figures) return { ok: false, errors, reason: `nothing to tap: ${tap.selector}` }
+    const { selector, attribute, value } = tap.expect
+    const seen = await page.locator(selector).first().getAttribute(attribute)
+    if (seen !== value) return { ok: false, errors, reason: `after the tap ${selector} has ${attribute}="${seen}", not "${value}"` }
+    return { ok: true, errors, figures }
   } finally {
     await context.close()
   }

@@ -18,6 +18,8 @@ export const FIGURES = {
   openMs: { label: 'time to open', unit: 'ms' },
   longestTaskMs: { label: 'longest task while scrolling', unit: 'ms' },
   scrolledPx: { label: 'scrolled', unit: 'px' },
+  scriptMs: { label: 'script time of the redraw', unit: 'ms' },
+  frameMs: { label: 'time to the next frame', unit: 'ms' },
 }
 
 /** The figures of a page's cold start. */
@@ -116,15 +118,17 @@ export function openRatio(interactions, referenceKey, key) {
   return ref && own ? own.openMs.median / ref.openMs.median : null
 }
 
-/** The budgets of the openings (as a ratio to the reference) and of the scrolls. */
+const KIND_LABEL = { opens: 'open', scrolls: 'scroll', taps: 'tap' }
+
+/** The budgets of the openings (as a ratio to the reference), of the scrolls and of the taps. */
 export function checkOpenBudgets(interactions, referenceKey) {
   const checks = []
   for (const [kind, entries] of Object.entries(interactions)) {
     for (const [key, entry] of Object.entries(entries)) {
-      const page = `${kind === 'opens' ? 'open' : 'scroll'} ${key}`
+      const page = `${KIND_LABEL[kind]} ${key}`
       if (entry.failure) checks.push({ page, figure: 'screen reached', limit: 'every run', value: entry.failure, ok: false })
       if (!entry.figures) continue
-      const { maxRatio, maxLongestTaskMs } = entry.budget ?? {}
+      const { maxRatio, maxLongestTaskMs, maxScriptMs } = entry.budget ?? {}
       const ratio = openRatio(interactions, referenceKey, key)
       if (kind === 'opens' && maxRatio !== undefined && ratio !== null) {
         checks.push({ page, figure: `openMs (median) / ${referenceKey}`, limit: `${maxRatio}×`, value: `${ratio.toFixed(2)}×`, ok: ratio <= maxRatio })
@@ -132,6 +136,10 @@ export function checkOpenBudgets(interactions, referenceKey) {
       if (kind === 'scrolls' && maxLongestTaskMs !== undefined) {
         const longest = entry.figures.longestTaskMs.median
         checks.push({ page, figure: 'longestTaskMs (median)', limit: `${maxLongestTaskMs} ms`, value: `${Math.round(longest)} ms`, ok: longest <= maxLongestTaskMs })
+      }
+      if (kind === 'taps' && maxScriptMs !== undefined) {
+        const script = entry.figures.scriptMs.median
+        checks.push({ page, figure: 'scriptMs (median)', limit: `${maxScriptMs} ms`, value: `${Math.round(script)} ms`, ok: script <= maxScriptMs })
       }
     }
   }
@@ -189,6 +197,12 @@ function markdown(result) {
     const f = entry.figures
     if (entry.failure && !f) lines.push(`| ${key} | **${entry.failure}** | | |`)
     else lines.push(`| ${key} | ${range('longestTaskMs', f.longestTaskMs)} | ${range('longTaskMs', f.longTaskMs)} | ${range('scrolledPx', f.scrolledPx)} |`)
+  }
+  lines.push('', '## Taps', '', 'One tap once the page has settled: script time from the click to the end of the redraw it causes, and time to the next frame.', '', '| Tap | script (ms) | next frame (ms) |', '| --- | --- | --- |')
+  for (const [key, entry] of Object.entries(result.taps ?? {})) {
+    const f = entry.figures
+    if (entry.failure && !f) lines.push(`| ${key} | **${entry.failure}** | |`)
+    else lines.push(`| ${key} | ${range('scriptMs', f.scriptMs)} | ${range('frameMs', f.frameMs)} |`)
   }
   lines.push('', '## Budgets', '', '| Page | Figure | Limit | Value | |', '| --- | --- | --- | --- | --- |')
   for (const c of result.budgets) lines.push(`| ${c.page} | ${c.figure} | ${c.limit} | ${c.value} | ${c.ok ? 'ok' : '**FAIL**'} |`)

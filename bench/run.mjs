@@ -9,7 +9,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs'
 import { startStaticServer } from '../scripts/static-server.mjs'
 import { startApiServer } from './apiServer.mjs'
 import { ROOT, buildBundle, firstLoadRules, routedScreens } from './build.mjs'
-import { measureOpen, measureRun, measureScroll } from './measure.mjs'
+import { measureOpen, measureRun, measureScroll, measureTap } from './measure.mjs'
 import { chunkList, checkBudgets, checkOpenBudgets, ruleViolations, summarise, weightByOrigin, writeResults } from './report.mjs'
 
 /** Cold runs per page (BENCH_RUNS overrides; at least 7 for the figures that are reported). */
@@ -74,6 +74,22 @@ const OPENS = [
     tap: { selector: 'button', text: '注 册' },
     markers: [{ selector: '.van-nav-bar__title', text: '注册' }, { selector: '[data-testid=register-screen] input[name=phone]', interactive: true }],
   },
+  {
+    key: '/mapSelect from /lookComp',
+    from: {
+      site: 'app',
+      hash: '#/lookComp?id=1',
+      signedIn: true,
+      markers: [{ selector: '.van-nav-bar__title', text: '找施工企业' }, { selector: '.demand-form input[name=name]', interactive: true }],
+    },
+    tap: { selector: '.site-work__map', text: '地图选点' },
+    markers: [
+      { selector: '.van-nav-bar__title', text: '地图选点' },
+      { selector: '[data-testid=map-select] input[type=search]', interactive: true },
+      { selector: '[data-testid=standin-map]' },
+    ],
+    maxRatio: 1.5,
+  },
 ]
 
 /**
@@ -87,6 +103,36 @@ const SCROLLS = [
     within: '[data-testid=legal-privacy]',
     swipes: 3,
     distancePx: 450,
+  },
+]
+
+/** A category tree of 500 leaves: one branch over 20 groups of 25. */
+function benchCategoryTree() {
+  const groups = Array.from({ length: 20 }, (_, g) => ({
+    id: 91000 + g,
+    name: `分组${g + 1}`,
+    classificationDetailList: Array.from({ length: 25 }, (_, n) => ({ id: 920000 + g * 100 + n, name: `类目${g + 1}-${n + 1}`, classificationDetailList: [] })),
+  }))
+  return [{ id: 90000, name: '全部类目', classificationDetailList: groups }]
+}
+
+/**
+ * Taps on a screen already shown that redraw it: the script time of the redraw. An entry may
+ * carry canned replies (`replies`: setting name of the path and the body) and a budget `maxScriptMs`.
+ */
+const TAPS = [
+  {
+    key: 'tick a branch of 500 leaves (/lookComp/contentClass)',
+    // One leaf of every group chosen before: the tree opens with every group in view.
+    from: {
+      site: 'app',
+      hash: `#/lookComp/contentClass?classId=1&form=${encodeURIComponent(JSON.stringify({ classDetailIds: Array.from({ length: 20 }, (_, g) => 920000 + g * 100).join(',') }))}`,
+      signedIn: true,
+      markers: [{ selector: '[data-key="920000"] [role=checkbox]', interactive: true }],
+    },
+    replies: [{ setting: 'URL_CLASS_DETAIL_LIST', body: { resCode: '0000', resMessage: '', data: benchCategoryTree() } }],
+    tap: { selector: '[data-key="90000"] [role=checkbox]', expect: { selector: '[data-key="920024"] [role=checkbox]', attribute: 'aria-checked', value: 'true' } },
+    maxScriptMs: 50,
   },
 ]
 
@@ -140,10 +186,13 @@ async function main() {
 
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true })
     const signedIn = await api.signedInStorage(DEMO_TOKEN)
-    const target = (page) => {
+    const target = (page, replies = []) => {
       const origin = sites[page.site].url
-      return { url: `${origin}/${page.hash}`, origin, storage: page.storage ?? (page.signedIn ? signedIn : {}), markers: page.markers }
+      return { url: `${origin}/${page.hash}`, origin, storage: page.storage ?? (page.signedIn ? signedIn : {}), markers: page.markers, replies }
     }
+    const cors = { 'Access-Control-Allow-Origin': sites.app.url, 'Access-Control-Allow-Credentials': 'true' }
+    const cannedReplies = async (entry) =>
+      Promise.all((entry.replies ?? []).map(async (r) => ({ url: api.url + (await api.setting(r.setting)), body: r.body, headers: cors })))
     // The browser's first context starts slower than any later one: one unreported run first.
     await measureRun(browser, target(PAGES[0]), PROFILE)
     const runs = Object.fromEntries(PAGES.map((p) => [p.key, []]))
@@ -159,6 +208,7 @@ async function main() {
 
     const opens = Object.fromEntries(OPENS.map((o) => [o.key, []]))
     const scrolls = Object.fromEntries(SCROLLS.map((s) => [s.key, []]))
+    const taps = Object.fromEntries(TAPS.map((t) => [t.key, []]))
     for (let i = 1; i <= RUNS; i++) {
       for (const open of OPENS) {
         const run = await measureOpen(browser, target(open.from), open, PROFILE)
@@ -170,12 +220,18 @@ async function main() {
         scrolls[scroll.key].push(run)
         console.log(`run ${i}/${RUNS} scroll ${scroll.key}: ${run.ok ? `longest task ${Math.round(run.figures.longestTaskMs)} ms` : run.reason}${pageErrors(run)}`)
       }
+      for (const tap of TAPS) {
+        const run = await measureTap(browser, target(tap.from, await cannedReplies(tap)), tap.tap, PROFILE)
+        taps[tap.key].push(run)
+        console.log(`run ${i}/${RUNS} tap ${tap.key}: ${run.ok ? `${Math.round(run.figures.scriptMs)} ms of script` : run.reason}${pageErrors(run)}`)
+      }
     }
 
     const pages = Object.fromEntries(PAGES.map((p) => [p.key, pageResult(p, runs[p.key], chunks[p.site], screens)]))
     const interactions = {
       opens: Object.fromEntries(OPENS.map((o) => [o.key, interactionResult(o, opens[o.key], ['openMs'], { maxRatio: o.maxRatio })])),
       scrolls: Object.fromEntries(SCROLLS.map((s) => [s.key, interactionResult(s, scrolls[s.key], ['longestTaskMs', 'longTaskMs', 'scrolledPx'], { maxLongestTaskMs: s.maxLongestTaskMs })])),
+      taps: Object.fromEntries(TAPS.map((t) => [t.key, interactionResult(t, taps[t.key], ['scriptMs', 'frameMs'], { maxScriptMs: t.maxScriptMs })])),
     }
     const budgets = [...checkBudgets(pages, BUDGETS, BASELINE), ...checkOpenBudgets(interactions, OPEN_REFERENCE)]
     const result = {
