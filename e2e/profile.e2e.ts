@@ -124,7 +124,7 @@ describe('profile road of a new account', () => {
     await field(page, 'businessDescription').fill('木工，承接门窗及家具制作。')
 
     // The map point picker changes the address only; every other edit, the avatar included, comes back.
-    await page.locator('[data-testid=profile-map]').tap()
+    await page.locator('[data-testid=map-link]').tap()
     await waitForHash(page, '#/mapSelect')
     await page.locator('[data-testid=map-select-confirm]').tap()
     await waitForHash(page, '#/Mine/userInfo')

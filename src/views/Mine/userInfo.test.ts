@@ -157,7 +157,7 @@ describe('profile form', () => {
     const { wrapper, router } = await openForm()
     wrapper.findAllComponents(uploadOneImg)[0].vm.$emit('getSelectPic', [createPhotoItem(PNG, 'new.png')!])
     await settle()
-    await wrapper.get('[data-testid="profile-map"]').trigger('click')
+    await wrapper.get('[data-testid="map-link"]').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mapSelect'))
     expect(router.currentRoute.value.fullPath).toBe('/mapSelect')
     const handed = JSON.parse(router.currentRoute.value.query.form as unknown as string)
