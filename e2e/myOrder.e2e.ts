@@ -256,6 +256,35 @@ describe('my orders: publish, grab, review, approve', () => {
   })
 })
 
+describe('my orders and the order filter', () => {
+  it('a filter applies to both tabs and comes back with the tab; after a detail the tab stays and the filter is gone', async () => {
+    const { page } = await openMyOrder('A')
+    await showPublished(page)
+    await page.locator('[data-testid="my-order-filter"]').tap()
+    await waitForHash(page, '#/order/search')
+    await page.locator('[data-testid="filter-name"] input').fill('改造')
+    await page.locator('[data-testid="filter-submit"]').tap()
+    await waitForHash(page, '#/MyOrder')
+    await expect.poll(() => page.locator('.van-tab--active').textContent()).toBe('发单')
+    await expect.poll(() => page.locator('[data-testid="published-card"] .order-card__rows > div:first-child').allTextContents()).toEqual([
+      '项目名称：门面房改造工程',
+      '项目名称：自建房水电改造',
+    ])
+    // None of the demo account's applications is for an order named so.
+    await tab(page, '抢单').tap()
+    await expect.poll(() => page.locator('.van-list__finished-text').textContent()).toBe('没有更多了')
+    expect(await page.locator('[data-testid="grabbed-card"]').count()).toBe(0)
+
+    await tab(page, '发单').tap()
+    await card(page, '门面房改造工程').locator('.order-card__rows').tap()
+    await waitForHash(page, /^#\/MyOrder\/detail\?type=2&id=104$/)
+    await pressBackKey(page)
+    await waitForHash(page, '#/MyOrder')
+    await expect.poll(() => page.locator('.van-tab--active').textContent()).toBe('发单')
+    await expect.poll(() => page.locator('[data-testid="published-card"]').count()).toBe(10)
+  })
+})
+
 describe('my orders, bad input', () => {
   it('a tampered `active` opens "抢单"; a tampered `radio` in the address approves nothing', async () => {
     const { page, errors } = await openMyOrder('A', '?active=%3Cscript%3E')
