@@ -149,13 +149,13 @@ describe('my orders: publish, grab, review, approve', () => {
 
     await cardButton(page, DEMAND.name, '审核').tap()
     await waitForHash(page, `#/MyOrder/applyUsers?id=${published}`)
-    expect(await headerTitle(page).textContent()).toBe('抢单审核')
+    await expect.poll(() => headerTitle(page).textContent()).toBe('抢单审核')
     await page.waitForSelector('[data-testid="applicant-row"]')
     await expect(page.locator('[data-testid="applicant-approve"]').count()).resolves.toBe(0)
     await page.locator('[data-testid="applicant-row"]', { hasText: '李师傅' }).tap()
     await page.locator('[data-testid="applicant-row"]', { hasText: '李师傅' }).locator('[data-testid="applicant-detail"]').tap()
     await waitForHash(page, '#/MyOrder/applyUsers/detail?id=2')
-    expect(await headerTitle(page).textContent()).toBe('抢单人详情')
+    await expect.poll(() => headerTitle(page).textContent()).toBe('抢单人详情')
     await expect.poll(() => page.locator('[data-testid="applicant-idCard"] .van-cell__value').textContent()).toBe('140106199105224517')
     // The applicant's phone and ID number travel with the choice, never in the address or the history.
     expect(JSON.parse(String((await routeQuery(page)).radio))).toMatchObject({ receiver: 2, receiverUser: { phone: '13900139000' } })
@@ -194,7 +194,7 @@ describe('my orders: publish, grab, review, approve', () => {
 
     await cardButton(page, '仓库地坪施工', '重新发单').tap()
     await waitForHash(page, '#/order/edit?projectType=2&projectId=102')
-    expect(await headerTitle(page).textContent()).toBe('重新发单')
+    await expect.poll(() => headerTitle(page).textContent()).toBe('重新发单')
     await expect.poll(() => page.locator('input[name="name"]').inputValue()).toBe('仓库地坪施工')
     // The seeded street alone is no address the map service can place.
     await page.locator('textarea[name="address"]').fill('山西省太原市小店区长治路111号')
@@ -203,7 +203,7 @@ describe('my orders: publish, grab, review, approve', () => {
     await page.locator('.van-dialog__confirm').tap()
     await savedToast()
     await waitForHash(page, '#/MyOrder')
-    expect(await headerTitle(page).textContent()).toBe('我的订单')
+    await expect.poll(() => headerTitle(page).textContent()).toBe('我的订单')
     await expect.poll(() => page.locator('.van-tab--active').textContent()).toBe('抢单')
     await showPublished(page)
     await expect.poll(() => card(page, '仓库地坪施工').locator('[data-testid="status-tag"]').textContent()).toBe('已发布')
@@ -224,7 +224,7 @@ describe('my orders: publish, grab, review, approve', () => {
     for (const [name, hasForm] of seeded) {
       await cardButton(page, name, '重新发单').tap()
       await waitForHash(page, /^#\/order\/edit\?projectType=\d&projectId=\d+$/)
-      expect(await headerTitle(page).textContent()).toBe('重新发单')
+      await expect.poll(() => headerTitle(page).textContent()).toBe('重新发单')
       if (hasForm) await expect.poll(() => page.locator('input[name="name"]').inputValue()).toBe(name)
       else {
         await page.waitForTimeout(300)
@@ -323,6 +323,6 @@ describe('my orders, bad input', () => {
     const { page } = await openMyOrder('A')
     await page.evaluate((q) => (location.hash = `#/order/edit${q}`), query)
     await waitForHash(page, `#/order/edit${query}`)
-    expect(await headerTitle(page).textContent()).toBe('重新发单')
+    await expect.poll(() => headerTitle(page).textContent()).toBe('重新发单')
   })
 })
