@@ -295,7 +295,8 @@ const SWIPE_STEPS = 20
  * touch swipes of `distancePx` each, upwards from a point inside `within` (a finger dragging the
  * content; the engine's synthesized touch gestures do not scroll a page here). The figures: the
  * longest task that started during the swipes, the long-task time, and how far the content moved.
- * @param {{ within: string, swipes: number, distancePx: number }} scroll
+ * With `taps` (each a selector and its exact text) the list is moved by tapping instead.
+ * @param {{ within: string, swipes?: number, distancePx?: number, taps?: { selector: string, text: string }[] }} scroll
  */
 export async function measureScroll(browser, target, scroll, profile) {
   const { context, page, cdp, network, errors, failure } = await coldStart(browser, target, profile)
@@ -317,7 +318,11 @@ export async function measureScroll(browser, target, scroll, profile) {
     const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
     const from = await scrolled()
     const start = await page.evaluate(() => performance.now())
-    for (let i = 0; i < scroll.swipes; i++) {
+    for (const tap of scroll.taps ?? []) {
+      const tapped = await page.locator(tap.selector).filter({ hasText: new RegExp(`^\\s*${tap.text}\\s*$`) }).first().tap({ timeout: OPEN_TIMEOUT_MS }).then(() => true, () => false)
+      if (!tapped) return { ok: false, errors, reason: `nothing to tap: ${tap.selector} "${tap.text}"` }
+    }
+    for (let i = 0; i < (scroll.swipes ?? 0); i++) {
       await touch('touchStart', bottom)
       for (let step = 1; step <= SWIPE_STEPS; step++) await touch('touchMove', bottom - (scroll.distancePx * step) / SWIPE_STEPS)
       await touch('touchEnd')

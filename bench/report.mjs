@@ -192,7 +192,7 @@ function markdown(result) {
     const ratio = openRatio(result, result.openReference, key)
     lines.push(`| ${key} | ${entry.failure ? `**${entry.failure}**` : range('openMs', entry.figures?.openMs)} | ${ratio === null ? '–' : ratio.toFixed(2)} | ${markerText(entry.markers)} |`)
   }
-  lines.push('', '## Scrolling', '', 'Touch swipes once the page has settled; tasks that start during the swipes.', '', '| Scroll | longest task (ms) | long-task time (ms) | scrolled (px) |', '| --- | --- | --- | --- |')
+  lines.push('', '## Scrolling', '', 'Touch swipes (or taps that jump a list) once the page has settled; tasks that start during them.', '', '| Scroll | longest task (ms) | long-task time (ms) | scrolled (px) |', '| --- | --- | --- | --- |')
   for (const [key, entry] of Object.entries(result.scrolls)) {
     const f = entry.figures
     if (entry.failure && !f) lines.push(`| ${key} | **${entry.failure}** | | |`)

@@ -90,11 +90,20 @@ const OPENS = [
     ],
     maxRatio: 1.5,
   },
+  {
+    // The city picker with its table of over 700 rows.
+    key: '/order/city from /order/search',
+    from: { site: 'app', hash: '#/order/search', signedIn: true, markers: [{ selector: '[data-testid=filter-city] input', interactive: true }] },
+    tap: { selector: '[data-testid=filter-city]' },
+    markers: [{ selector: '.van-nav-bar__title', text: '城市选择' }, { selector: '[data-testid=city-list] .city-row', interactive: true }],
+    maxRatio: 1.5,
+  },
 ]
 
 /**
- * Scripted scrolls: touch swipes over a long list once its page has settled, and the longest task
- * that they start. A list's entry may carry a budget `maxLongestTaskMs`.
+ * Scripted scrolls: touch swipes over a long list once its page has settled (or, with `taps`, taps
+ * that jump it), and the longest task that they start. A list's entry may carry a budget
+ * `maxLongestTaskMs`.
  */
 const SCROLLS = [
   {
@@ -103,6 +112,14 @@ const SCROLLS = [
     within: '[data-testid=legal-privacy]',
     swipes: 3,
     distancePx: 450,
+  },
+  {
+    // Taps on the index bar instead of swipes: each jumps the list to a letter's group.
+    key: '/order/city (index-bar jumps)',
+    from: { site: 'app', hash: '#/order/city', signedIn: true, markers: [{ selector: '[data-testid=city-list] .city-row' }] },
+    within: '[data-testid=city-picker]',
+    taps: ['S', 'H', 'Z'].map((letter) => ({ selector: '.van-index-bar__index', text: letter })),
+    maxLongestTaskMs: 50,
   },
 ]
 

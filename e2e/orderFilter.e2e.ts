@@ -81,7 +81,7 @@ describe('order filter and city picker', () => {
     await pickDay(page, 1)
 
     await openCityPicker(page)
-    await page.waitForSelector('[data-testid="city-list"] .select-city__row')
+    await page.waitForSelector('[data-testid="city-list"] .city-row')
     await page.locator('.van-index-bar__index', { hasText: /^S$/ }).tap()
     const anchorS = page.locator('.van-index-anchor', { hasText: /^S$/ })
     await expect.poll(async () => Math.round((await anchorS.boundingBox())?.y ?? -1)).toBeGreaterThanOrEqual(80)
@@ -94,7 +94,7 @@ describe('order filter and city picker', () => {
     await page.locator('.van-index-bar__index', { hasText: /^I$/ }).tap()
     await page.waitForTimeout(200)
     expect(await scrolled()).toBe(before)
-    await page.locator('.select-city__row', { hasText: /^苏州$/ }).tap()
+    await page.locator('.city-row', { hasText: /^苏州$/ }).tap()
 
     await page.waitForSelector('[data-testid="order-filter"]')
     expect(await fieldValues(page)).toEqual(['找施工工人', '办公楼', '苏州', today(1), today(1)])
@@ -133,10 +133,10 @@ describe('order filter and city picker', () => {
     await expect.poll(() => input(page, 'start').inputValue()).toBe('2020-01-01')
 
     await openCityPicker(page)
-    await page.waitForSelector('[data-testid="city-list"] .select-city__row')
+    await page.waitForSelector('[data-testid="city-list"] .city-row')
     await page.locator('.van-index-bar__index', { hasText: /^C$/ }).tap()
     await expect.poll(() => page.locator('.van-index-bar__index--active').textContent()).toBe('C')
-    await page.locator('.select-city__row', { hasText: /^成都$/ }).tap()
+    await page.locator('.city-row', { hasText: /^成都$/ }).tap()
     await page.waitForSelector('[data-testid="order-filter"]')
     expect(await fieldValues(page)).toEqual(['找施工企业', '改造', '成都', '2020-01-01', ''])
 
@@ -227,7 +227,7 @@ describe('order filter, bad input', () => {
       await route.continue()
     })
     await openCityPicker(page)
-    expect(await page.locator('.select-city__row').count()).toBe(0)
+    expect(await page.locator('.city-row').count()).toBe(0)
     await pressBackKey(page)
     await page.waitForSelector('[data-testid="order-filter"]')
     release()
