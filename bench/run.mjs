@@ -82,7 +82,7 @@ const OPENS = [
       signedIn: true,
       markers: [{ selector: '.van-nav-bar__title', text: '找施工企业' }, { selector: '.demand-form input[name=name]', interactive: true }],
     },
-    tap: { selector: '.site-work__map', text: '地图选点' },
+    tap: { selector: '[data-testid=map-link]', text: '地图选点' },
     markers: [
       { selector: '.van-nav-bar__title', text: '地图选点' },
       { selector: '[data-testid=map-select] input[type=search]', interactive: true },
