@@ -240,9 +240,17 @@ export async function measureOpen(browser, target, open, profile) {
     if (failure) return { ok: false, errors, reason: failure }
     await network.quiet()
     await page.evaluate((markers) => window.__bench.watchOpen(markers), open.markers)
-    const button = page.locator(open.tap.selector).filter(open.tap.text ? { hasText: open.tap.text } : {}).first()
-    const tapped = await button.tap({ timeout: OPEN_TIMEOUT_MS }).then(() => true, () => false)
-    if (!tapped) return { ok: false, errors, reason: `nothing to tap: ${open.tap.selector} "${open.tap.text ?? ''}"` }
+    if (open.push) {
+      // A screen that no tap leads to yet: its address is pushed, timed from the same start signal.
+      await page.evaluate((hash) => {
+        dispatchEvent(new Event('touchstart'))
+        location.hash = hash
+      }, open.push)
+    } else {
+      const button = page.locator(open.tap.selector).filter(open.tap.text ? { hasText: open.tap.text } : {}).first()
+      const tapped = await button.tap({ timeout: OPEN_TIMEOUT_MS }).then(() => true, () => false)
+      if (!tapped) return { ok: false, errors, reason: `nothing to tap: ${open.tap.selector} "${open.tap.text ?? ''}"` }
+    }
     const opened = await page
       .waitForFunction(() => window.__bench.opened != null, null, { polling: 100, timeout: OPEN_TIMEOUT_MS })
       .then(() => true)

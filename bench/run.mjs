@@ -59,7 +59,8 @@ const OPEN_REFERENCE = '/privacy from /login'
 /**
  * Opening a screen from one already shown: the time from the tap to the new screen's markers
  * holding, as a ratio to opening the reference the same way. A screen's entry may carry a budget
- * `maxRatio`. `from` is a page as in PAGES (its markers say when it is shown), `tap` what is tapped.
+ * `maxRatio`. `from` is a page as in PAGES (its markers say when it is shown), `tap` what is tapped
+ * (or `push`, an address pushed in its place).
  */
 const OPENS = [
   {
@@ -99,6 +100,23 @@ const OPENS = [
     maxRatio: 1.5,
   },
 ]
+
+/** "#/home" signed in, left alone: where the demand forms are opened from. */
+const HOME_SIGNED_IN = { site: 'app', hash: '#/home', signedIn: true, markers: HOME_MARKERS }
+
+/** The demand forms, opened from "#/home" (pushed by address until the home menu leads there). */
+const FORM_OPENS = [
+  ['/lookService', '找维修安装', 4],
+  ['/lookComp', '找施工企业', 1],
+  ['/lookTeam', '找施工队伍', 2],
+].map(([path, title, id]) => ({
+  key: `${path} from /home`,
+  from: HOME_SIGNED_IN,
+  push: `#${path}?id=${id}`,
+  maxRatio: 1.5,
+  markers: [{ selector: '.van-nav-bar__title', text: title }, { selector: '.demand-form input[name=name]', interactive: true }],
+}))
+OPENS.push(...FORM_OPENS)
 
 /**
  * Scripted scrolls: touch swipes over a long list once its page has settled (or, with `taps`, taps

@@ -4,7 +4,8 @@
  * view that makes each screen anew, as the root screen does.
  */
 /* eslint-disable vue/one-component-per-file -- the stand-in screens of one test router */
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { deferredPartsSettled } from '@/views/Home/LookComp/demandForm/deferred'
 import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, onBeforeRouteLeave, RouterView, useRoute, type Router } from 'vue-router'
 import { routes } from '@/router/routes'
@@ -68,6 +69,13 @@ const Host = defineComponent({
 /** The path under which a test embeds a form as the re-publish screen does. */
 export const EMBED_PATH = '/embedded-form'
 
+/** Waits until the parts a form fetches after it is shown (pop-ups, the photo row) are there. */
+export async function settleDeferredParts(): Promise<void> {
+  await flushPromises()
+  await deferredPartsSettled()
+  await flushPromises()
+}
+
 export interface DemandMountOptions {
   /** Embeds this form at EMBED_PATH with these inputs instead of showing the route's own screen. */
   embed?: { form: Component; projectType: number; projectId: number }
@@ -100,5 +108,6 @@ export async function mountDemandForm(path: string, options: DemandMountOptions 
   const location = { path, query: options.query }
   if (options.form === undefined) await router.push(location)
   else await pushWithHandoff(router, location, { form: typeof options.form === 'string' ? options.form : JSON.stringify(options.form) })
+  await settleDeferredParts()
   return { wrapper, router }
 }

@@ -7,7 +7,7 @@ import { closeNotify } from 'vant'
 import { useUserStore } from '@/store'
 import { registerStandinPlugin } from '@/platform/shell'
 import { NATIVE_ALBUM_SELECTION } from '@/platform/shell/nativeServices'
-import { EMBED_PATH, headerEvents, mountDemandForm, pickerChanges, pickerVisits } from '@/test/demandForm'
+import { EMBED_PATH, headerEvents, mountDemandForm, pickerChanges, pickerVisits, settleDeferredParts } from '@/test/demandForm'
 import { bodiesSentTo, buttonOf } from '@/test/form'
 import { notifyTexts, settle, toastTexts } from '@/test/dom'
 import type { ProjectOrderForm } from '@/types'
@@ -266,7 +266,7 @@ async function goBack(router: Awaited<ReturnType<typeof open>>['router']) {
     const stop = router.afterEach(() => (stop(), resolve()))
     router.back()
   })
-  await settle()
+  await settleDeferredParts()
 }
 
 describe('pickers and photos', () => {

@@ -25,6 +25,7 @@ import { demandBody, hasId } from './body'
 import { calendarMaxDate, formatDate } from './calendar'
 import { acceptHandedForm, loadedForm } from './record'
 import { firstFailure } from './rules'
+import { formShown } from './deferred'
 import type { DemandFormDefinition, DemandFormProps } from './types'
 
 export const CATEGORY_PICKER_PATH = '/lookComp/contentClass'
@@ -140,7 +141,10 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
     }
     if (!alive) return
     definition.ready?.(form.value)
-    if (!form.value.address) await regeoCode()
+    if (form.value.address) return
+    // The map service's code and the lookup come once the form is shown, not while it comes in.
+    await formShown()
+    if (alive && !form.value.address) await regeoCode()
   })
 
   onBeforeUnmount(() => {

@@ -1,0 +1,259 @@
+import { deflateSync, crc32 } from 'node:zlib'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { hashOf, phonePage, usePhoneBrowser } from './phone'
+import { URL_PROJECT_ORDER_LIST } from '../src/config'
+import type { ReplyOverride } from '../mock/overrides'
+import { STANDIN_KNOBS_KEY, type StandinMapKnobs } from '../src/platform/map/standinKnobs'
+
+usePhoneBrowser()
+
+const USER_INFO = JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: '水电安装', logo: '' })
+// The home tab that stores the position comes later: seed it as it would.
+const SIGNED_IN = { KEY_TOKEN: 'demo-token-1', KEY_USER_INFO: USER_INFO, KEY_SHOW_DIALOG: '1', KEY_USER_LAT: '37.7361', KEY_USER_LNG: '112.5654' }
+
+/** A PNG of noise, so that it stays large when the photo stand-in redraws it. */
+function noisePng(width: number, height: number, seed: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(8)
+    head.writeUInt32BE(data.length, 0)
+    head.write(type, 4, 'ascii')
+    const crc = Buffer.alloc(4)
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+    return Buffer.concat([head, data, crc])
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  const rows = Buffer.alloc((width * 3 + 1) * height)
+  let state = seed
+  for (let i = 0; i < rows.length; i++) {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0
+    rows[i] = i % (width * 3 + 1) === 0 ? 0 : state >>> 24
+  }
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
+}
+
+const photo = (name: string, size = 64, seed = 1) => ({ name, mimeType: 'image/png', buffer: noisePng(size, size, seed) })
+
+interface Opened {
+  page: Page
+  errors: string[]
+}
+
+/** Opens "#/home" signed in, then pushes `hash` from there, so that going back has a target. */
+async function openFrom(hash: string, storage: Record<string, string> = {}, overrides: ReplyOverride[] = [], knobs: StandinMapKnobs = {}): Promise<Opened> {
+  const phone = await phonePage({
+    storage: { ...SIGNED_IN, ...storage },
+    session: { 'tessaly-demo-overrides': JSON.stringify(overrides), [STANDIN_KNOBS_KEY]: JSON.stringify(knobs) },
+  })
+  await phone.open('#/home')
+  await phone.page.waitForSelector('[data-testid="tabbar"]')
+  await phone.page.evaluate((target) => (location.hash = target), hash)
+  await phone.page.waitForSelector('.demand-form')
+  return phone
+}
+
+const field = (page: Page, name: string) => page.locator(`.demand-form [name="${name}"]`)
+const valueOf = (page: Page, name: string) => field(page, name).inputValue()
+const toastText = (page: Page) => page.locator('.van-toast:visible .van-toast__text').first().textContent()
+const previews = (page: Page) => page.locator('.demand-form .van-uploader__preview')
+
+async function typeBudget(page: Page, text: string) {
+  await field(page, 'budgetCost').tap()
+  const keyboard = page.locator('.van-number-keyboard:visible')
+  await keyboard.waitFor()
+  for (const key of text) await keyboard.locator('.van-key', { hasText: new RegExp(`^\\s*${key.replace('.', '\\.')}\\s*$`) }).first().tap()
+  await keyboard.locator('.van-key', { hasText: '完成' }).tap()
+  await keyboard.waitFor({ state: 'hidden' })
+}
+
+async function pickPlace(page: Page) {
+  await field(page, 'provinceCityCounty').tap()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await picker.locator('.van-picker-column__item').first().waitFor()
+  await picker.locator('.van-picker__confirm').tap()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+async function pickStartDate(page: Page) {
+  await field(page, 'startDate').tap()
+  const confirm = page.locator('.van-calendar:visible .van-calendar__confirm')
+  await confirm.waitFor()
+  await confirm.tap()
+  await confirm.waitFor({ state: 'hidden' })
+}
+
+async function addPhotos(page: Page, files: ReturnType<typeof photo>[]) {
+  const before = await previews(page).count()
+  await page.locator('.demand-form .van-uploader__upload').tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.van-action-sheet__item', { hasText: '从相册中选取' }).tap()
+  await (await chooser).setFiles(files)
+  await expect.poll(() => previews(page).count(), { timeout: 20_000 }).toBe(before + files.length)
+}
+
+/** Ticks a top-level branch of the category tree (every leaf under it) and confirms. */
+async function pickCategories(page: Page, branch: string) {
+  await field(page, 'classDetailNames').tap()
+  await page.waitForSelector('[data-testid="content-class"] [role="checkbox"]')
+  expect(hashOf(page)).not.toMatch(/form=|data:/)
+  await page.locator(`[role="checkbox"][aria-label="${branch}"]`).tap()
+  await page.locator('[data-testid="content-class-confirm"]').tap()
+  await page.waitForSelector('.demand-form')
+}
+
+async function submitAndConfirm(page: Page) {
+  await page.locator('.demand-form button', { hasText: '发单发活' }).tap()
+  const dialog = page.locator('.van-dialog:visible')
+  await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('确定提交您的申请单吗？')
+  await dialog.locator('.van-dialog__confirm').tap()
+}
+
+/** The demo account's newest published order, as the demo server holds it. */
+function newestOwnOrder(page: Page, id?: number) {
+  return page.evaluate(
+    async ({ path, id }) => {
+      const base = `${location.origin}/demo-api`
+      const headers = { 'x-token': 'demo-token-1' }
+      const url = id ? `${base}${path}/${id}` : `${base}${path}?selectType=2&pageNo=1&pageSize=1`
+      const reply = await (await fetch(url, { headers })).json()
+      const order = id ? reply.data : reply.data.list[0]
+      const files = await Promise.all(
+        (order.fileInformations ?? []).map(async (f: { relativePath: string }) => {
+          const served = await fetch(`${base}/v1/file/review?filePath=${encodeURIComponent(f.relativePath)}`)
+          return { status: served.status, type: served.headers.get('Content-Type'), bytes: (await served.arrayBuffer()).byteLength }
+        }),
+      )
+      return { order, files }
+    },
+    { path: URL_PROJECT_ORDER_LIST, id },
+  )
+}
+
+describe('demand forms', () => {
+  it('publishes a repair demand: defaults, every row, photos, a category round trip, the dialog and the saved order with its pictures', async () => {
+    const { page } = await openFrom('#/lookService?id=4')
+    await expect.poll(() => page.locator('.nav-bar, .van-nav-bar').first().textContent()).toContain('找维修安装')
+    expect(await valueOf(page, 'phoneNum')).toBe('13800138000')
+    await expect.poll(() => valueOf(page, 'address')).toContain('太原市')
+
+    await field(page, 'name').fill('卫生间漏水维修')
+    await typeBudget(page, '12.5')
+    await field(page, 'estimateDay').fill('3天')
+    await field(page, 'description').fill('楼板渗水，需重做防水')
+    await pickPlace(page)
+    await pickStartDate(page)
+    await addPhotos(page, [photo('a.png', 64, 1), photo('b.png', 64, 2)])
+    const before = await Promise.all(['name', 'budgetCost', 'estimateDay', 'description', 'provinceCityCounty', 'address', 'phoneNum', 'startDate'].map((n) => valueOf(page, n)))
+
+    await pickCategories(page, '房屋维修')
+    expect(hashOf(page)).toBe('#/lookService?id=4')
+    expect(await valueOf(page, 'classDetailNames')).toBe('防水补漏,墙面修补,水电安装,管道维修,电路检修')
+    expect(await Promise.all(['name', 'budgetCost', 'estimateDay', 'description', 'provinceCityCounty', 'address', 'phoneNum', 'startDate'].map((n) => valueOf(page, n)))).toEqual(before)
+    expect(await previews(page).count()).toBe(2)
+
+    await submitAndConfirm(page)
+    await expect.poll(() => hashOf(page)).toBe('#/home')
+    await expect.poll(() => toastText(page)).toBe('发布成功')
+    const { order, files } = await newestOwnOrder(page)
+    expect(order).toMatchObject({ name: '卫生间漏水维修', proClassId: 4, budgetCost: '12.5', estimateDay: '3天', classDetailIds: '401,402,403,404,405' })
+    expect(files.map((f: { status: number; type: string }) => [f.status, f.type])).toEqual([
+      [200, 'image/png'],
+      [200, 'image/png'],
+    ])
+  })
+
+  it.each([
+    { hash: '#/lookComp?id=1', title: '找施工企业', branch: '房屋建筑', classId: 1 },
+    { hash: '#/lookTeam?id=2', title: '找施工队伍', branch: '外墙工程', classId: 2 },
+  ])('publishes a demand on $hash', async ({ hash, title, branch, classId }) => {
+    const { page } = await openFrom(hash)
+    await expect.poll(() => page.locator('.van-nav-bar').first().textContent()).toContain(title)
+    await field(page, 'name').fill(`${title}测试`)
+    await pickCategories(page, branch)
+    await typeBudget(page, '80')
+    await field(page, 'description').fill('演示需求')
+    await pickPlace(page)
+    await pickStartDate(page)
+    await addPhotos(page, [photo('c.png', 48, 3)])
+    await submitAndConfirm(page)
+    await expect.poll(() => hashOf(page)).toBe('#/home')
+    const { order, files } = await newestOwnOrder(page)
+    expect(order).toMatchObject({ name: `${title}测试`, proClassId: classId, budgetCost: '80' })
+    expect(files).toHaveLength(1)
+  })
+
+  it('re-publishes a withdrawn order in edit mode: its rows and stored pictures, then saved with its id and status 1', async () => {
+    const { page } = await openFrom('#/order/edit?projectType=4&projectId=109')
+    await expect.poll(() => valueOf(page, 'name')).toBe('厨房卫生间漏水维修')
+    expect(await page.locator('.van-nav-bar').first().textContent()).toContain('重新发单')
+    expect(await valueOf(page, 'provinceCityCounty')).toBe('山西省/太原市/小店区')
+    await expect.poll(() => page.locator('.demand-form .van-uploader__preview img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true])
+    await field(page, 'name').fill('厨房卫生间漏水维修（重发）')
+    await submitAndConfirm(page)
+    await expect.poll(() => hashOf(page)).toBe('#/home')
+    const { order } = await newestOwnOrder(page, 109)
+    expect(order).toMatchObject({ id: 109, status: 1, name: '厨房卫生间漏水维修（重发）' })
+    expect(order.fileInformations).toHaveLength(2)
+  })
+
+  it('re-publishes the overseas team order with its place text "海外/日本"', async () => {
+    const { page } = await openFrom('#/order/edit?projectType=2&projectId=107')
+    await expect.poll(() => valueOf(page, 'provinceCityCounty')).toBe('海外/日本')
+  })
+})
+
+describe('demand forms with bad input', () => {
+  it('three large photos survive a picker round trip, and none of them reaches the address', async () => {
+    const { page } = await openFrom('#/lookService?id=4')
+    await field(page, 'name').fill('大图测试')
+    await addPhotos(page, [photo('l1.png', 1200, 11), photo('l2.png', 1200, 12), photo('l3.png', 1200, 13)])
+    await pickCategories(page, '设备安装')
+    expect(hashOf(page)).toBe('#/lookService?id=4')
+    expect(await valueOf(page, 'name')).toBe('大图测试')
+    expect(await previews(page).count()).toBe(3)
+    expect(page.url()).not.toContain('data:')
+  })
+
+  it.each([
+    { case: 'a tampered form in the query', hash: '#/lookService?id=4&form=%7B%22name%22%3A1%2C%22fileList%22%3A%22x%22%7D', storage: {} as Record<string, string>, phone: '13800138000' },
+    { case: 'an empty stored user record', hash: '#/lookService?id=4', storage: { KEY_USER_INFO: '' }, phone: '' },
+    { case: 'a broken stored user record', hash: '#/lookComp?id=1', storage: { KEY_USER_INFO: '{"phone":' }, phone: '' },
+  ])('$case: the form starts clean', async ({ hash, storage, phone }) => {
+    const { page } = await openFrom(hash, storage)
+    await expect.poll(() => valueOf(page, 'address')).not.toBe('')
+    expect([await valueOf(page, 'name'), await valueOf(page, 'phoneNum')]).toEqual(['', phone])
+  })
+
+  it.each<[string, StandinMapKnobs, string]>([
+    ['a geocoder that fails', { geocode: [{ fail: 'error' }] }, ''],
+    ['an address the geocoder cannot place', {}, '火星基地一号'],
+  ])('%s: "您的详细地址非有效地址", no dialog, nothing sent', async (_case, knobs, address) => {
+    const { page } = await openFrom('#/order/edit?projectType=1&projectId=106', {}, [], knobs)
+    await expect.poll(() => valueOf(page, 'name')).toBe('商业综合体主体施工')
+    if (address) await field(page, 'address').fill(address)
+    await page.locator('.demand-form button', { hasText: '发单发活' }).tap()
+    await expect.poll(() => toastText(page)).toBe('您的详细地址非有效地址')
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    expect((await newestOwnOrder(page, 106)).order.status).toBe(0)
+  })
+
+  it('a save reply that never comes: the dialog waits, cancel and a second submit do nothing, one request', async () => {
+    const never: ReplyOverride = { method: 'POST', path: URL_PROJECT_ORDER_LIST, delayMs: 'never' }
+    const { page } = await openFrom('#/order/edit?projectType=4&projectId=109', {}, [never])
+    await expect.poll(() => valueOf(page, 'name')).toBe('厨房卫生间漏水维修')
+    let saves = 0
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(URL_PROJECT_ORDER_LIST)) saves++
+    })
+    await submitAndConfirm(page)
+    await page.locator('.van-dialog:visible .van-dialog__cancel').tap()
+    await page.locator('.demand-form button', { hasText: '发单发活' }).tap({ force: true })
+    await page.waitForTimeout(500)
+    expect(await page.locator('.van-dialog:visible').count()).toBe(1)
+    expect(saves).toBe(1)
+    expect(await valueOf(page, 'name')).toBe('厨房卫生间漏水维修')
+  })
+})
