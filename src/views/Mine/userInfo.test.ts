@@ -15,6 +15,7 @@ import { signInAs } from '@/test/session'
 import { settle, toastTexts } from '@/test/dom'
 import { XIAODIAN } from '@/test/place'
 import { bodiesSentTo, buttonOf } from '@/test/form'
+import { settleDeferredParts } from '@/test/demandForm'
 import { startForm, type ProfileForm } from './profileForm'
 
 enableAutoUnmount(afterEach)
@@ -47,6 +48,8 @@ async function openForm({ user = DEMO, handed, position = true }: OpenOptions = 
     store[KEY_SET_USER_LNG](112.55)
   }
   const mounted = await mountScreen(UserInfo, '/Mine/userInfo', { from: '/home', ...(handed === undefined ? {} : { handoff: { form: handed } }) })
+  // The shared rows fetch their pop-ups once the screen is shown.
+  await settleDeferredParts()
   await settle()
   return mounted
 }
