@@ -116,25 +116,32 @@ const DEMAND = {
   estimateDay: '15天',
   description: '写字楼两层消防喷淋改造。',
   ...XIAODIAN,
-  address: '长治路9号',
-  lat: 37.73,
-  lng: 112.56,
+  address: '山西省太原市小店区长治路9号',
   phoneNum: '13800138000',
   startDate: '2027-03-01',
+  fileList: [],
 }
 
 describe('my orders: publish, grab, review, approve', () => {
   it('A approves B for a new order; both sides see the deal done; the choice and the tab survive every round trip', { timeout: 120_000 }, async () => {
     const { page } = await openMyOrder('A')
-    // A publishes a demand, B grabs it.
-    expect((await asAccount(page, 'A', 'POST', URL_PROJECT_ORDER_LIST, DEMAND)).resCode).toBe('0000')
-    const published = await page.evaluate(async () => {
-      const reply = await fetch('/demo-api/v1/orders?pageNo=1&pageSize=10&selectType=1', { headers: { 'x-token': 'demo-token-2' } })
-      return ((await reply.json()) as { data: { list: { id: number; name: string }[] } }).data.list.find((o) => o.name === '写字楼消防改造')!.id
-    })
-    expect((await asAccount(page, 'B', 'POST', URL_ORDER_APPLY_SAVE, { projectId: published, status: 2 })).resCode).toBe('0000')
+    // A publishes a repair demand through its form (filled in as a picker would hand it back).
+    await page.evaluate((form) => (location.hash = `#/lookService?id=4&form=${encodeURIComponent(form)}`), JSON.stringify(DEMAND))
+    await page.waitForSelector('.demand-form')
+    await page.waitForSelector('[class*="-enter-active"], [class*="-leave-active"]', { state: 'detached' })
+    await page.locator('.demand-form__actions button').tap()
+    await page.locator('.van-dialog').filter({ hasText: '确定提交您的申请单吗？' }).waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+    await waitForHash(page, '#/MyOrder')
 
-    await page.reload()
+    // B grabs it from the grab tab, where the newest order comes first.
+    await page.evaluate(() => sessionStorage.setItem('activeIndex', '1'))
+    await switchTo(page, 'B', '#/home')
+    const grab = page.locator('[data-testid="order-card"]', { hasText: DEMAND.name }).locator('[data-testid="order-card-grab"]')
+    await grab.tap()
+    await page.waitForSelector('.van-toast__text:visible:has-text("申请抢单成功")')
+
+    await switchTo(page, 'A', '#/MyOrder')
     await page.waitForSelector('[data-testid="my-order"] .order-card')
     await showPublished(page)
     await expect.poll(() => card(page, DEMAND.name).locator('[data-testid="status-tag"]').textContent()).toBe('抢单中')
@@ -148,7 +155,7 @@ describe('my orders: publish, grab, review, approve', () => {
     await expect.poll(() => page.locator('.van-tab--active').textContent()).toBe('发单')
 
     await cardButton(page, DEMAND.name, '审核').tap()
-    await waitForHash(page, `#/MyOrder/applyUsers?id=${published}`)
+    await waitForHash(page, /^#\/MyOrder\/applyUsers\?id=\d+$/)
     await expect.poll(() => headerTitle(page).textContent()).toBe('抢单审核')
     await page.waitForSelector('[data-testid="applicant-row"]')
     await expect(page.locator('[data-testid="applicant-approve"]').count()).resolves.toBe(0)
@@ -161,7 +168,7 @@ describe('my orders: publish, grab, review, approve', () => {
     expect(JSON.parse(String((await routeQuery(page)).radio))).toMatchObject({ receiver: 2, receiverUser: { phone: '13900139000' } })
     expect(await addressAndHistory(page)).not.toMatch(/13900139000|140106199105224517/)
     await pressBackKey(page)
-    await waitForHash(page, `#/MyOrder/applyUsers?id=${published}`)
+    await waitForHash(page, /^#\/MyOrder\/applyUsers\?id=\d+$/)
     await page.waitForSelector('[data-testid="applicant-row"] .van-radio__icon--checked')
     expect(await addressAndHistory(page)).not.toMatch(/13900139000|140106199105224517/)
 
