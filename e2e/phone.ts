@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { ReplyOverride } from '../mock/overrides'
 // @ts-expect-error plain ES module without types
 import { PHONE_CONTEXT } from '../scripts/phoneProfile.mjs'
+import type { StandinGeolocation } from '../src/platform/shell/globals'
 
 /** What each end-to-end test gets: a phone-sized page on the production build. */
 export interface PhonePage {
@@ -37,6 +38,11 @@ export interface PhonePageOptions {
   storage?: Record<string, string>
   /** Session-storage entries present before the app starts. */
   session?: Record<string, string>
+  /**
+   * What the phone's position answers: a fix (after `delayMs`), "denied", or, by default, no
+   * answer at all, so that only the tests that set a position see one stored or refused.
+   */
+  geolocation?: StandinGeolocation
 }
 
 /** A fresh 375×812 touch page with empty storage (plus what `options` seeds). */
@@ -55,6 +61,9 @@ export async function phonePage(options: PhonePageOptions = {}): Promise<PhonePa
       { storage: options.storage, session: options.session, origin: baseUrl },
     )
   }
+  await context.addInitScript((geolocation) => {
+    window.__tessalyShell = { ...window.__tessalyShell!, geolocation }
+  }, options.geolocation ?? 'never')
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(String(error?.stack ?? error)))
@@ -73,6 +82,31 @@ export async function phonePage(options: PhonePageOptions = {}): Promise<PhonePa
 /** Presses the phone's back key (the shell stand-in listens for this DOM event). */
 export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })))
+}
+
+/** Changes what the phone's position answers from now on. */
+export async function setGeolocation(page: Page, geolocation: StandinGeolocation): Promise<void> {
+  await page.evaluate((value) => {
+    window.__tessalyShell!.geolocation = value
+  }, geolocation)
+}
+
+/**
+ * Scrolls a paged list to its end, page after page, until its footer reads "没有更多了"; `rows`
+ * and `footer` are selectors of its rows and of its footer.
+ */
+export async function scrollListToEnd(page: Page, rows: string, footer: string): Promise<void> {
+  const ended = () => page.evaluate((selector) => document.querySelector(selector)?.textContent === '没有更多了', footer)
+  for (let i = 0; i < 10 && !(await ended()); i++) {
+    const shown = await page.locator(rows).count()
+    await page.mouse.wheel(0, 4000)
+    await page.waitForFunction(
+      ({ rows, footer, before }) =>
+        document.querySelectorAll(rows).length > before || document.querySelector(footer)?.textContent === '没有更多了',
+      { rows, footer, before: shown },
+    )
+  }
+  expect(await ended()).toBe(true)
 }
 
 /** The hash route the page shows, e.g. "#/login". */

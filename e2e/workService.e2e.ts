@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, pressBackKey, usePhoneBrowser } from './phone'
+import { hashOf, phonePage, pressBackKey, scrollListToEnd, usePhoneBrowser } from './phone'
 import { URL_WORK_TYPE_LIST } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
 
@@ -28,21 +28,6 @@ async function openList(overrides: ReplyOverride[] = [], hash = '#/home/workServ
   return phone
 }
 
-/** Scrolls to the end of the list, page after page, until it has ended. */
-async function scrollToEnd(page: Page) {
-  for (let i = 0; i < 10 && !(await ended(page)); i++) {
-    const shown = await rows(page).count()
-    await page.mouse.wheel(0, 4000)
-    await page.waitForFunction(
-      (before) =>
-        document.querySelectorAll('[data-testid="team-row"]').length > before ||
-        document.querySelector('.van-list__finished-text')?.textContent === '没有更多了',
-      shown,
-    )
-  }
-  expect(await ended(page)).toBe(true)
-}
-
 /** Waits for a list that has loaded all it will load and gives its team names. */
 async function shownTeams(page: Page): Promise<string[]> {
   await page.waitForSelector('[data-testid="work-service-screen"]')
@@ -67,7 +52,7 @@ describe('directory of construction teams', () => {
     expect(await page.locator('.van-nav-bar__title').textContent()).toBe('施工服务')
     expect(await rows(page).count()).toBe(15)
     expect(await rows(page).first().textContent()).toContain('业务范围 ：')
-    await scrollToEnd(page)
+    await scrollListToEnd(page, '[data-testid="team-row"]', '.van-list__finished-text')
     expect(await rows(page).count()).toBe(DEMO_TEAMS)
 
     // By name.

@@ -120,6 +120,40 @@ describe('browser shell: device position', () => {
     Object.defineProperty(navigator, 'geolocation', { configurable: true, value: undefined })
     await expect(shell.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 })).rejects.toThrow()
   })
+
+  it('answers as the test state says instead, set before the start or later', async () => {
+    const get = vi.fn<Geolocation['getCurrentPosition']>()
+    fakeGeolocation(get)
+    window.__tessalyShell = { exited: false, toasts: [], permissionsGranted: true, geolocation: { latitude: 37.7, longitude: 112.5 } }
+    const shell = createBrowserShell()
+    const options = { enableHighAccuracy: true, maximumAge: 0 }
+    await expect(shell.getCurrentPosition(options)).resolves.toEqual({ latitude: 37.7, longitude: 112.5 })
+    window.__tessalyShell.geolocation = 'denied'
+    await expect(shell.getCurrentPosition(options)).rejects.toThrow('denied')
+    vi.useFakeTimers()
+    try {
+      window.__tessalyShell.geolocation = 'never'
+      let settled = false
+      void shell.getCurrentPosition(options).finally(() => (settled = true))
+      await vi.advanceTimersByTimeAsync(60_000)
+      expect(settled).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+    vi.useFakeTimers()
+    try {
+      window.__tessalyShell.geolocation = { latitude: 30.2, longitude: 120.1, delayMs: 5000 }
+      let fix: unknown
+      void shell.getCurrentPosition(options).then((value) => (fix = value))
+      await vi.advanceTimersByTimeAsync(4999)
+      expect(fix).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(fix).toEqual({ latitude: 30.2, longitude: 120.1 })
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(get).not.toHaveBeenCalled()
+  })
 })
 
 describe('browser shell: stand-in plug-ins through exec', () => {

@@ -1,5 +1,5 @@
 import type { StandinShellState } from './globals'
-import type { PhoneShell } from './types'
+import type { DevicePosition, PhoneShell, PositionOptions } from './types'
 import { createReadySignal } from './readySignal'
 import { listenBackButton, webViewPosition } from './webView'
 import { runStandinPlugin } from './standinPlugins'
@@ -18,6 +18,7 @@ function standinState(): StandinShellState {
     toasts: [],
     // A test may have chosen the permission answer before the app started.
     permissionsGranted: window.__tessalyShell?.permissionsGranted ?? true,
+    geolocation: window.__tessalyShell?.geolocation,
   }
   window.__tessalyShell = state
   return state
@@ -26,6 +27,16 @@ function standinState(): StandinShellState {
 /** Whether the app has been quit in this run (stand-in shell only). */
 export function hasExited(): boolean {
   return window.__tessalyShell?.exited === true
+}
+
+/** The position as the test state says, else the web view's geolocation. */
+function standinPosition(state: StandinShellState, options: PositionOptions): Promise<DevicePosition> {
+  const knob = state.geolocation
+  if (!knob) return webViewPosition(options)
+  if (knob === 'denied') return Promise.reject(new Error('User denied Geolocation'))
+  if (knob === 'never') return new Promise(() => {})
+  const fix = { latitude: knob.latitude, longitude: knob.longitude }
+  return new Promise((resolve) => setTimeout(() => resolve(fix), knob.delayMs ?? 0))
 }
 
 /** A fixed element over the page, with its test id and text. */
@@ -104,7 +115,7 @@ export function createBrowserShell(): PhoneShell {
     getVersionCode: () => STANDIN_VERSION_CODE,
     hasPermissions: async () => state.permissionsGranted,
     requestPermissions: async () => state.permissionsGranted,
-    getCurrentPosition: webViewPosition,
+    getCurrentPosition: (options) => standinPosition(state, options),
     exec: runStandinPlugin,
   }
 }

@@ -13,6 +13,12 @@ export interface CordovaBridge {
   exec: CordovaExec
 }
 
+/**
+ * What the stand-in's one-shot position answers: this fix (after `delayMs`), a refusal, no answer
+ * at all, or, when unset, the web view's own geolocation.
+ */
+export type StandinGeolocation = { latitude: number; longitude: number; delayMs?: number } | 'denied' | 'never'
+
 /** State of the in-browser stand-in shell, readable (and partly settable) by end-to-end tests. */
 export interface StandinShellState {
   /** Set once the app has been quit. */
@@ -21,6 +27,8 @@ export interface StandinShellState {
   toasts: string[]
   /** Whether permission checks and requests answer "granted"; true unless a test turns it off. */
   permissionsGranted: boolean
+  /** Read at every position request, so a test may change it at any time. */
+  geolocation?: StandinGeolocation
 }
 
 declare global {

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { hashOf, phonePage, scrollListToEnd, usePhoneBrowser, type PhonePageOptions } from './phone'
+import { URL_MY_MSG_COUNT, URL_NEWS_LIST } from '../src/config'
+import type { ReplyOverride } from '../mock/overrides'
+
+usePhoneBrowser()
+
+const USER_INFO = JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: 201, logo: '' })
+const SIGNED_IN = { KEY_TOKEN: 'demo-token-1', KEY_USER_INFO: USER_INFO, KEY_SHOW_DIALOG: '1' }
+/** A fix in Hangzhou's West Lake district. */
+const IN_HANGZHOU = { latitude: 30.2595, longitude: 120.13 }
+/** News items in the demo data set. */
+const DEMO_NEWS = 12
+
+const newsRows = (page: Page) => page.locator('[data-testid="news-row"]')
+const footer = (page: Page) => page.locator('[data-testid="tab-home"] .van-list__finished-text')
+const district = (page: Page) => page.locator('[data-testid="home-district"]')
+const bellCount = (page: Page) => page.locator('[data-testid="home-bell-count"]')
+
+async function openHome(options: PhonePageOptions & { overrides?: ReplyOverride[] } = {}) {
+  const { overrides = [], ...rest } = options
+  const phone = await phonePage({ storage: SIGNED_IN, session: { 'tessaly-demo-overrides': JSON.stringify(overrides) }, ...rest })
+  await phone.open('#/home')
+  await phone.page.waitForSelector('[data-testid="tab-home"]')
+  return phone
+}
+
+function stored(page: Page) {
+  return page.evaluate(() => [localStorage.getItem('KEY_USER_LAT'), localStorage.getItem('KEY_USER_LNG')])
+}
+
+/** Where every push of the app's router asked to go, redirected or not. */
+async function recordPushes(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    type Router = { push(to: unknown): Promise<unknown>; resolve(to: unknown): { fullPath: string } }
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: Router } } } }).__vue_app__
+    const router = app.config.globalProperties.$router
+    const asked: string[] = []
+    ;(window as unknown as { __asked: string[] }).__asked = asked
+    const push = router.push.bind(router)
+    router.push = (to) => {
+      asked.push(router.resolve(to).fullPath)
+      return push(to)
+    }
+  })
+  return () => page.evaluate(() => [...(window as unknown as { __asked: string[] }).__asked])
+}
+
+describe('home tab', () => {
+  it('shows the district of the set position, the bell, the menu and the news to their end, and stores the position', async () => {
+    const { page } = await openHome({ geolocation: IN_HANGZHOU })
+    await expect.poll(() => district(page).textContent()).toBe('西湖区')
+    await expect.poll(() => stored(page)).toEqual([String(IN_HANGZHOU.latitude), String(IN_HANGZHOU.longitude)])
+    await expect.poll(() => bellCount(page).textContent()).toMatch(/^[1-9]\d*$/)
+    // Eight cells, each with its own icon drawn, and the banner.
+    const pictures = () =>
+      page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.home__menu-icon, .home__banner')].map((img) => img.complete && img.naturalWidth > 0))
+    await expect.poll(pictures).toEqual(Array(9).fill(true))
+    expect(await page.locator('.home__menu-text').count()).toBe(8)
+    await expect.poll(() => newsRows(page).count()).toBe(10)
+    // No loading toast covers the news.
+    expect(await page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await scrollListToEnd(page, '[data-testid="news-row"]', '[data-testid="tab-home"] .van-list__finished-text')
+    expect(await newsRows(page).count()).toBe(DEMO_NEWS)
+  })
+
+  it('opens each menu entry with its id, the team directory without one', async () => {
+    const { page } = await openHome({ geolocation: IN_HANGZHOU })
+    const asked = await recordPushes(page)
+    const expected: [number, string][] = [
+      [0, '/MyOrder?id=0'],
+      [1, '/lookComp?id=1'],
+      [2, '/lookTeam?id=2'],
+      [3, '/lookWorker?id=3'],
+      [4, '/lookService?id=4'],
+      [7, '/lookDesign?id=7'],
+      [5, '/lookDevice?id=5'],
+      [6, '/home/workService'],
+    ]
+    for (const [id, target] of expected) {
+      await page.locator(`[data-testid="home-menu-${id}"]`).tap()
+      await expect.poll(async () => (await asked()).includes(target), { message: target }).toBe(true)
+      // An entry whose screen is there shows it; every way back leads to "/home".
+      if (id === 6) await page.waitForSelector('[data-testid="work-service-screen"]')
+      if (hashOf(page) !== '#/home') {
+        expect(hashOf(page)).toBe(`#${target}`)
+        await page.goBack()
+      }
+      await page.waitForSelector('[data-testid="home-menu-0"]')
+    }
+  })
+
+  it('the search box leads through the filter to the grab tab with the filter handed over', async () => {
+    const { page } = await openHome({ geolocation: IN_HANGZHOU })
+    await page.locator('[data-testid="home-search"]').tap()
+    await page.waitForSelector('[data-testid="order-filter"]')
+    await page.locator('[data-testid="filter-name"] input').fill('住宅')
+    await page.locator('[data-testid="filter-submit"]').tap()
+    await page.waitForSelector('[data-testid="tab-grab"]')
+    expect(hashOf(page)).toBe('#/home')
+    expect(await page.locator('[data-testid="tabbar-item-1"]').evaluate((el) => el.classList.contains('van-tabbar-item--active'))).toBe(true)
+  })
+
+  it('a refused position: "获取定位失败", no district and nothing stored', async () => {
+    const { page } = await openHome({ geolocation: 'denied' })
+    await page.locator('.van-toast', { hasText: '获取定位失败' }).waitFor()
+    await page.waitForTimeout(300)
+    expect(await district(page).textContent()).toBe('')
+    expect(await stored(page)).toEqual([null, null])
+  })
+})
+
+describe('home tab, bad input', () => {
+  it('news with list null, a count of "abc": no rows, no badge, no page error', async () => {
+    const { page } = await openHome({
+      geolocation: IN_HANGZHOU,
+      overrides: [
+        { method: 'GET', path: URL_NEWS_LIST, body: { resCode: '0000', resMessage: '', data: { total: 3, list: null } } },
+        { method: 'GET', path: URL_MY_MSG_COUNT, body: { resCode: '0000', resMessage: '', data: 'abc' } },
+      ],
+    })
+    await expect.poll(() => footer(page).textContent()).toBe('没有更多了')
+    await expect.poll(() => district(page).textContent()).toBe('西湖区')
+    expect(await newsRows(page).count()).toBe(0)
+    expect(await bellCount(page).count()).toBe(0)
+    expect(await page.locator('.van-notify:visible').count()).toBe(0)
+  })
+
+  it('the tab left before the position arrives: the position is stored all the same', async () => {
+    const { page } = await openHome({ geolocation: { ...IN_HANGZHOU, delayMs: 1500 } })
+    await page.locator('[data-testid="tabbar-item-2"]').tap()
+    await page.waitForSelector('[data-testid="tab-mine"]', { state: 'attached' })
+    await expect.poll(() => stored(page), { timeout: 5000 }).toEqual([String(IN_HANGZHOU.latitude), String(IN_HANGZHOU.longitude)])
+  })
+})
