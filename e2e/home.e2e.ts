@@ -47,6 +47,21 @@ async function recordPushes(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => [...(window as unknown as { __asked: string[] }).__asked])
 }
 
+/** Whether the app's route table holds a screen for the address (the catch-all redirects). */
+function hasRoute(page: Page, fullPath: string): Promise<boolean> {
+  return page.evaluate((path) => {
+    type Router = { resolve(to: string): { matched: { redirect?: unknown }[] } }
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: Router } } } }).__vue_app__
+    const matched = app.config.globalProperties.$router.resolve(path).matched
+    return matched.length > 0 && !matched[0].redirect
+  }, fullPath)
+}
+
+/** Waits for the screen change to end its slide. */
+async function settled(page: Page) {
+  await page.waitForSelector('[class*="-enter-active"], [class*="-leave-active"]', { state: 'detached' })
+}
+
 describe('home tab', () => {
   it('shows the district of the set position, the bell, the menu and the news to their end, and stores the position', async () => {
     const { page } = await openHome({ geolocation: IN_HANGZHOU })
@@ -81,25 +96,32 @@ describe('home tab', () => {
     for (const [id, target] of expected) {
       await page.locator(`[data-testid="home-menu-${id}"]`).tap()
       await expect.poll(async () => (await asked()).includes(target), { message: target }).toBe(true)
-      // An entry whose screen is there shows it; every way back leads to "/home".
-      if (id === 6) await page.waitForSelector('[data-testid="work-service-screen"]')
-      if (hashOf(page) !== '#/home') {
-        expect(hashOf(page)).toBe(`#${target}`)
+      // An entry whose screen is there shows it; one whose screen is still to come starts over at "/home".
+      if (await hasRoute(page, target)) {
+        await expect.poll(() => hashOf(page)).toBe(`#${target}`)
+        await settled(page)
         await page.goBack()
       }
+      await expect.poll(() => hashOf(page)).toBe('#/home')
       await page.waitForSelector('[data-testid="home-menu-0"]')
+      await settled(page)
     }
   })
 
-  it('the search box leads through the filter to the grab tab with the filter handed over', async () => {
+  it('the search box leads through the filter to the grab tab, which lists by the filter', async () => {
     const { page } = await openHome({ geolocation: IN_HANGZHOU })
     await page.locator('[data-testid="home-search"]').tap()
     await page.waitForSelector('[data-testid="order-filter"]')
-    await page.locator('[data-testid="filter-name"] input').fill('住宅')
+    expect(await page.locator('[data-testid="filter-name"] input').inputValue()).toBe('')
+    await page.locator('[data-testid="filter-name"] input').fill('防水')
     await page.locator('[data-testid="filter-submit"]').tap()
-    await page.waitForSelector('[data-testid="tab-grab"]')
+    await page.waitForSelector('[data-testid="tab-grab"] [data-testid="order-card"]')
     expect(hashOf(page)).toBe('#/home')
     expect(await page.locator('[data-testid="tabbar-item-1"]').evaluate((el) => el.classList.contains('van-tabbar-item--active'))).toBe(true)
+    await expect.poll(() => page.locator('[data-testid="tab-grab"] .van-list__finished-text').textContent()).toBe('没有更多了')
+    const names = await page.locator('[data-testid="order-card"] .order-card__row').filter({ hasText: '项目名称：' }).allTextContents()
+    expect(names.length).toBeGreaterThan(0)
+    expect(names.every((name) => name.includes('防水'))).toBe(true)
   })
 
   it('a refused position: "获取定位失败", no district and nothing stored', async () => {
