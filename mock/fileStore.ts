@@ -27,6 +27,10 @@ export const SEED_PICTURES: Readonly<Record<string, string>> = {
   '/orders/seed/site-1.svg': seedPicture('#2fa86b', 'Site photo 1'),
   '/orders/seed/site-2.svg': seedPicture('#8a5cf6', 'Site photo 2'),
   '/orders/seed/site-3.svg': seedPicture('#e0a21b', 'Site photo 3'),
+  '/news/seed/news-1.svg': seedPicture('#19be6b', 'News 1'),
+  '/news/seed/news-2.svg': seedPicture('#7c5cff', 'News 2'),
+  '/news/seed/news-3.svg': seedPicture('#f5a623', 'News 3'),
+  '/news/seed/news-4.svg': seedPicture('#00b3c7', 'News 4'),
 }
 
 function load(): Record<string, string> {

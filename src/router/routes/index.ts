@@ -7,6 +7,7 @@ import { workServiceRoutes } from './workService'
 import { mineRoutes } from './mine'
 import { orderFilterRoutes } from './orderFilter'
 import { demandRoutes } from './demand'
+import { homeRoutes } from './home'
 
 /** The route table. Each subsystem keeps its rows in its own file. */
 export const routes: RouteRecordRaw[] = [
@@ -19,4 +20,5 @@ export const routes: RouteRecordRaw[] = [
   ...mineRoutes,
   ...orderFilterRoutes,
   ...demandRoutes,
+  ...homeRoutes,
 ]

@@ -9,6 +9,7 @@ import { startMapLoader } from '@/platform/map/loader'
 import { useUserStore } from '@/store'
 import { mountScreen } from '@/test/mountScreen'
 import { settle, toastTexts } from '@/test/dom'
+import { pageBody } from '@/test/replies'
 import { FINISHED_TEXT } from '@/utils/usePagedList'
 
 enableAutoUnmount(afterEach)
@@ -169,17 +170,10 @@ describe('home tab: menu, search and news', () => {
       method: 'GET',
       path: URL_NEWS_LIST,
       times: 1,
-      body: {
-        resCode: '0000',
-        resMessage: '',
-        data: {
-          total: 2,
-          list: [
-            { id: 41, title: '甲', publishDate: '2026-12-01', pageViews: 3, fileInformations: [{ relativePath: '/a.png' }, { relativePath: '/b.png' }] },
-            { id: 42, title: '乙', publishDate: '2026-12-02', pageViews: 4 },
-          ],
-        },
-      },
+      body: pageBody([
+        { id: 41, title: '甲', publishDate: '2026-12-01', pageViews: 3, fileInformations: [{ relativePath: '/a.png' }, { relativePath: '/b.png' }] },
+        { id: 42, title: '乙', publishDate: '2026-12-02', pageViews: 4 },
+      ]),
     })
     const { wrapper, router } = await openTab()
     const rows = wrapper.findAll('[data-testid="news-row"]')
@@ -193,7 +187,7 @@ describe('home tab: menu, search and news', () => {
 
   it('a news reply with list null ends the list without rows or a banner', async () => {
     phoneAnswers(TAIYUAN)
-    overrideReply({ method: 'GET', path: URL_NEWS_LIST, body: { resCode: '0000', resMessage: '', data: { total: 0, list: null } } })
+    overrideReply({ method: 'GET', path: URL_NEWS_LIST, body: pageBody(null) })
     useUserStore()[KEY_SET_TOKEN]('demo-token-1')
     const { wrapper } = await mountScreen(Home, '/home')
     await vi.waitFor(() => expect(wrapper.find('.van-list__finished-text').exists()).toBe(true))

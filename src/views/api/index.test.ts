@@ -28,6 +28,7 @@ describe('account, news and count requests', () => {
     { name: 'fetchUserInfo', call: () => api.fetchUserInfo(), method: 'GET', path: C.URL_USER_INFO, search: '', body: null },
     { name: 'fetchNewsList', call: () => api.fetchNewsList({ pageNo: 2, pageSize: 10 }), method: 'GET', path: C.URL_NEWS_LIST, search: '?pageNo=2&pageSize=10', body: null },
     { name: 'fetchNewsDetail', call: () => api.fetchNewsDetail(9), method: 'GET', path: `${C.URL_NEWS_LIST}/9`, search: '', body: null },
+    { name: 'fetchNewsDetail (an id from the address)', call: () => api.fetchNewsDetail('1/../../users/2?x'), method: 'GET', path: `${C.URL_NEWS_LIST}/1%2F..%2F..%2Fusers%2F2%3Fx`, search: '', body: null },
     { name: 'fetchProjectClassList', call: () => api.fetchProjectClassList({ type: 1 }), method: 'GET', path: C.URL_PROJECT_CLASS_LIST, search: '?type=1', body: null },
     { name: 'fetchMyMsgCount', call: () => api.fetchMyMsgCount(), method: 'GET', path: C.URL_MY_MSG_COUNT, search: '', body: null },
     { name: 'fetchNoApplyOrderCount', call: () => api.fetchNoApplyOrderCount(), method: 'GET', path: C.URL_NO_APPLY_ORDER_COUNT, search: '', body: null },

@@ -73,8 +73,9 @@ export function fetchNewsList(query: PageQuery) {
   return ApiClient.get<PagedList<NewsItem>>(getBaseUrl() + URL_NEWS_LIST, query)
 }
 
+/** The id comes from the address; encoded, it stays one path segment and cannot reach another path. */
 export function fetchNewsDetail(id: string | number) {
-  return ApiClient.get<NewsItem>(`${getBaseUrl()}${URL_NEWS_LIST}/${id}`)
+  return ApiClient.get<NewsItem>(`${getBaseUrl()}${URL_NEWS_LIST}/${encodeURIComponent(String(id))}`)
 }
 
 /** `data` lists the project classes in the server's order, the team directory's class 6 among them. */
