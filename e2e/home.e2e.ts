@@ -10,8 +10,10 @@ const USER_INFO = JSON.stringify({ userId: 1, phone: '13800138000', userName: '�
 const SIGNED_IN = { KEY_TOKEN: 'demo-token-1', KEY_USER_INFO: USER_INFO, KEY_SHOW_DIALOG: '1' }
 /** A fix in Hangzhou's West Lake district. */
 const IN_HANGZHOU = { latitude: 30.2595, longitude: 120.13 }
-/** News items in the demo data set. */
+/** News items in the demo data set; the newest carries markup that must never run. */
 const DEMO_NEWS = 12
+/** Messages of the demo account per tab: review, deal. */
+const DEMO_MESSAGES = [11, 11]
 
 const newsRows = (page: Page) => page.locator('[data-testid="news-row"]')
 const footer = (page: Page) => page.locator('[data-testid="tab-home"] .van-list__finished-text')
@@ -130,6 +132,88 @@ describe('home tab', () => {
     await page.waitForTimeout(300)
     expect(await district(page).textContent()).toBe('')
     expect(await stored(page)).toEqual([null, null])
+  })
+})
+
+describe('news detail', () => {
+  it('the hostile news item shows its text and pictures, and nothing in it runs or calls out', async () => {
+    const { page } = await openHome({ geolocation: IN_HANGZHOU })
+    const dialogs: string[] = []
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message())
+      void dialog.dismiss()
+    })
+    const elsewhere: string[] = []
+    const origin = new URL(page.url()).origin
+    page.on('request', (request) => {
+      if (/^https?:/.test(request.url()) && new URL(request.url()).origin !== origin) elsewhere.push(request.url())
+    })
+    await newsRows(page).first().tap()
+    await page.waitForSelector('[data-testid="news-detail-content"]')
+    expect(hashOf(page)).toBe('#/news/detail?id=12')
+    expect(await page.locator('.van-nav-bar__title').textContent()).toBe('新闻详情')
+    expect(await page.locator('[data-testid="news-detail-title"]').textContent()).toBe('施工现场安全检查通报（含测试标记）')
+    expect(await page.locator('[data-testid="news-detail-content"]').textContent()).toContain('正文与图片照常显示')
+    await expect
+      .poll(() => page.locator('[data-testid="news-detail-content"] img[alt="安全检查现场"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true)
+    await page.locator('[data-testid="news-detail-content"] a', { hasText: '查看原文' }).tap()
+    await page.waitForTimeout(500)
+    expect(await page.locator('[data-testid="news-detail-content"] iframe, [data-testid="news-detail-content"] script').count()).toBe(0)
+    expect(await page.evaluate(() => (window as { __newsMarkupRan?: unknown }).__newsMarkupRan)).toBeUndefined()
+    expect(dialogs).toEqual([])
+    expect(elsewhere).toEqual([])
+    expect(hashOf(page)).toBe('#/news/detail?id=12')
+    await page.locator('.van-nav-bar__left').tap()
+    await page.waitForSelector('[data-testid="tab-home"]')
+  })
+})
+
+describe('messages', () => {
+  const rows = '[data-testid="msg-row"]'
+  const footer = '[data-testid="my-msg"] .van-list__finished-text'
+
+  it('both tabs page to their end and open their detail; reading a message lowers the bell count', async () => {
+    const { page } = await openHome({ geolocation: IN_HANGZHOU })
+    await expect.poll(() => bellCount(page).count()).toBe(1)
+    const before = Number(await bellCount(page).textContent())
+    await page.locator('[data-testid="home-bell"]').tap()
+    await page.waitForSelector(rows)
+    expect(hashOf(page)).toBe('#/myMsg')
+    await page.waitForSelector('.van-toast--loading', { state: 'hidden' })
+    await scrollListToEnd(page, rows, footer)
+    expect(await page.locator(rows).count()).toBe(DEMO_MESSAGES[0])
+
+    // A review message's detail: its outcome and its order.
+    const firstWasUnread = await page.locator(rows).first().locator('[data-testid="msg-unread"]').count()
+    await page.locator(rows).first().tap()
+    await page.waitForSelector('[data-testid="order-info"]')
+    expect(await page.locator('.van-nav-bar__title').textContent()).toBe('订单详情')
+    expect(await page.locator('[data-testid="order-info-status"]').textContent()).toMatch(/^审核(不)?通过$/)
+    expect(await page.locator('[data-testid="order-row-name"]').count()).toBe(1)
+    await page.locator('.van-nav-bar__left').tap()
+    await page.waitForSelector(rows)
+
+    // The deal messages; an unread one opened is read.
+    await page.locator('[data-testid="my-msg-tabs"] .van-tab', { hasText: '交易消息' }).tap()
+    await page.waitForSelector('.van-toast--loading', { state: 'hidden' })
+    await scrollListToEnd(page, rows, footer)
+    expect(await page.locator(rows).count()).toBe(DEMO_MESSAGES[1])
+    const unread = page.locator(rows).filter({ has: page.locator('[data-testid="msg-unread"]') })
+    const unreadBefore = await unread.count()
+    expect(unreadBefore).toBeGreaterThan(0)
+    await unread.first().tap()
+    await page.waitForSelector('[data-testid="msg-applicant"]')
+    expect(await page.locator('[data-testid="msg-applicant-phone"] a').getAttribute('href')).toMatch(/^tel:1\d{10}$/)
+    await page.locator('.van-nav-bar__left').tap()
+    await page.waitForSelector(rows)
+    // Back on the deal messages, with one unread fewer.
+    expect(await page.locator('[data-testid="my-msg-tabs"] .van-tab--active').textContent()).toContain('交易消息')
+    await expect.poll(() => unread.count()).toBe(unreadBefore - 1)
+
+    await page.locator('.van-nav-bar__left').tap()
+    await page.waitForSelector('[data-testid="tab-home"]')
+    await expect.poll(() => bellCount(page).textContent()).toBe(String(before - 1 - firstWasUnread))
   })
 })
 

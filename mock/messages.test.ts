@@ -6,12 +6,14 @@ import { ApiClient } from '@/utils/request'
 import { applyOrderUsersAddObj } from '@/views/Home/MyOrder/api'
 import { db } from './db'
 import { messageView } from './messages'
+import { seedMessages } from './seedMessages'
 
 const signIn = (userId: number) => useUserStore()[KEY_SET_TOKEN](`demo-token-${userId}`)
 
-/** Each message as [recipient, type, what it tells]. */
+/** Each message made after the seed's as [recipient, type, what it tells]. */
 function told() {
-  return db.messages.map(messageView).map((m, i) => [db.messages[i].userId, m.type, m.type === 1 ? m.project?.checkStatus : m.project?.status])
+  const made = db.messages.slice(seedMessages().length)
+  return made.map(messageView).map((m, i) => [made[i].userId, m.type, m.type === 1 ? m.project?.checkStatus : m.project?.status])
 }
 
 describe('demo server: review and deal messages', () => {
@@ -34,7 +36,7 @@ describe('demo server: review and deal messages', () => {
       [3, 2, 3],
     ])
     // Every message names its order and the application it is about, with the applicant.
-    const approved = messageView(db.messages[3])
+    const approved = messageView(db.messages[db.messages.length - 3])
     expect(approved.project).toMatchObject({ id: 102, status: 3, checkStatus: 2 })
     expect(approved.order).toMatchObject({ receiver: 3, status: 1, receiverUser: { username: '宏达建设有限公司' } })
   })

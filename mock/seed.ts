@@ -4,6 +4,7 @@ import { SEED_AVATAR_PATH, seedGateUsers, seedSpecialities, type DemoSpecialityG
 import { seedWorkServices, seedWorkTypes, type DemoWorkService, type DemoWorkType } from './seedWorkServices'
 import type { DemoMessage } from './messages'
 import { seedNews } from './seedNews'
+import { seedMessages } from './seedMessages'
 
 export interface DemoUser {
   userId: number
@@ -37,14 +38,13 @@ export interface DemoDb {
   users: DemoUser[]
   news: DemoNews[]
   version: DemoVersion
-  unreadMessages: number
   orders: DemoOrder[]
   applications: DemoApplication[]
   profiles: DemoProfile[]
   specialities: DemoSpecialityGroup[]
   workServices: DemoWorkService[]
   workTypes: DemoWorkType[]
-  /** Review and deal messages, made by grabs and approvals. */
+  /** Review and deal messages: the seed's, and those made by grabs and approvals. */
   messages: DemoMessage[]
   /** Extension point: later resources of the demo server keep their rows here. */
   [resource: string]: unknown
@@ -69,13 +69,12 @@ export function seedDb(): DemoDb {
       valid: 1,
       fileInformations: [{ relativePath: '/packages/tessaly-1.0.0.apk' }],
     },
-    unreadMessages: 3,
     orders: seedOrders(),
     applications: seedApplications(),
     profiles: seedProfiles(),
     specialities: seedSpecialities(),
     workServices: seedWorkServices(),
     workTypes: seedWorkTypes(),
-    messages: [],
+    messages: seedMessages(),
   }
 }

@@ -7,8 +7,9 @@ import { openOrderCounts } from '../orderQueries'
 
 export const countHandlers = [
   http.get(api(URL_MY_MSG_COUNT), ({ request }) => {
-    if (!userForRequest(request)) return unauthorized()
-    return ok(db.unreadMessages)
+    const user = userForRequest(request)
+    if (!user) return unauthorized()
+    return ok(db.messages.filter((m) => m.userId === user.userId && !m.isRead).length)
   }),
 
   // Open orders of other users that the signed-in user has not applied for, per class.

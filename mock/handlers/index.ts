@@ -12,6 +12,7 @@ import { categoryHandlers } from './categories'
 import { fileViewHandlers } from './fileView'
 import { workServiceHandlers } from './workServices'
 import { projectClassHandlers } from './projectClasses'
+import { messageHandlers } from './messages'
 
 /** Every request the app makes, answered by the demo server. Each resource keeps its own file. */
 export const handlers: RequestHandler[] = [
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...fileViewHandlers,
   ...workServiceHandlers,
   ...projectClassHandlers,
+  ...messageHandlers,
 ]

@@ -13,7 +13,7 @@ describe('typeMsg', () => {
     ['2', { status: '3' }, 1, '该订单交易成功'],
     [3, { status: 3 }, 1, ''],
     [1, null, 1, ''],
-    [2, undefined, 1, ''],
+    [2, undefined, 1, '该订单已被申请'],
   ])('type %s, project %j, page %s: "%s"', (type, project, pageNo, text) => {
     expect(messageTypeText({ id: 1, type, project } as unknown as MessageItem, pageNo)).toBe(text)
   })

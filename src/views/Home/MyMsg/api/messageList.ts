@@ -1,9 +1,11 @@
 import type { MessageItem } from '@/types'
 import { messageTypeText } from '@/utils/messageText'
-import type { PagedListMember } from '@/utils/usePagedList'
+import { listRequest, type PagedListMember } from '@/utils/usePagedList'
+import { fetchMyMsgList } from './index'
 
-/** "/myMsg" without its request: the messages request set adds `fetchMyMsgList`, the screen the query `type`. */
-export const messagesMember: Omit<PagedListMember<MessageItem>, 'request'> = {
+/** "/myMsg": pages of 10 with the loading toast; the screen gives the tab's `type` in the query. */
+export const messagesMember: PagedListMember<MessageItem> = {
+  request: listRequest(fetchMyMsgList),
   pageSize: 10,
   loadingToast: true,
   firstLoad: 'created',
