@@ -24,6 +24,12 @@ async function loadHandlers() {
   })
   const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts')
 
+  /** Open orders for the demo account until it sees `total` of them (the grab tab's long list). */
+  async function seedLongOpenList(total) {
+    const { seedLongOpenList: seed } = await vite.ssrLoadModule('/mock/longOpenList.ts')
+    seed(total)
+  }
+
   /** Local storage of a user signed in with `token` who has agreed to the terms, as the app keeps it. */
   async function signedInStorage(token) {
     const { KEY_TOKEN, KEY_USER_INFO, KEY_SHOW_DIALOG } = await vite.ssrLoadModule('/src/constants/index.ts')
@@ -36,7 +42,7 @@ async function loadHandlers() {
   async function setting(name) {
     return (await vite.ssrLoadModule('/src/config/index.ts'))[name]
   }
-  return { handlers, signedInStorage, setting, close: () => vite.close() }
+  return { handlers, signedInStorage, setting, seedLongOpenList, close: () => vite.close() }
 }
 
 function corsHeaders(origin) {
@@ -68,11 +74,13 @@ async function toFetchRequest(req, base) {
 }
 
 /**
- * @param {{ pageOrigin: string }} options the one origin allowed to call, with credentials
+ * @param {{ pageOrigin: string, openOrders?: number }} options the one origin allowed to call, with
+ *   credentials; `openOrders`: how many open orders the demo account sees
  * @returns {Promise<{ url: string, signedInStorage: (token: string) => Promise<Record<string, string>>, setting: (name: string) => Promise<unknown>, close: () => Promise<void> }>}
  */
-export async function startApiServer({ pageOrigin }) {
-  const { handlers, signedInStorage, setting, close: closeVite } = await loadHandlers()
+export async function startApiServer({ pageOrigin, openOrders }) {
+  const { handlers, signedInStorage, setting, seedLongOpenList, close: closeVite } = await loadHandlers()
+  if (openOrders) await seedLongOpenList(openOrders)
   const server = createServer(async (req, res) => {
     const cors = req.headers.origin === pageOrigin ? corsHeaders(pageOrigin) : {}
     try {

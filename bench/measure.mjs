@@ -295,6 +295,29 @@ export async function measureTap(browser, target, tap, profile) {
   }
 }
 
+/** How long a list may take to reach its `fill` count before the run counts as failed. */
+const FILL_TIMEOUT_MS = 180_000
+
+/**
+ * Pages a list in to `count` rows by scrolling to its end until that many `rows` are drawn, then
+ * goes back to the top and lets the page settle, so that the swipes scroll a long, loaded list.
+ * @param {{ rows: string, count: number }} fill
+ */
+async function fillList(page, network, fill) {
+  const until = Date.now() + FILL_TIMEOUT_MS
+  let drawn = 0
+  while (Date.now() < until) {
+    drawn = await page.locator(fill.rows).count()
+    if (drawn >= fill.count) break
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement.scrollHeight))
+    await page.waitForTimeout(200)
+  }
+  if (drawn < fill.count) return { ok: false, reason: `only ${drawn} of ${fill.count} rows of ${fill.rows} were drawn` }
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await network.quiet()
+  return { ok: true }
+}
+
 /** Steps of one swipe: a finger moving `distancePx` upwards, one touch move per step. */
 const SWIPE_STEPS = 20
 
@@ -304,13 +327,18 @@ const SWIPE_STEPS = 20
  * content; the engine's synthesized touch gestures do not scroll a page here). The figures: the
  * longest task that started during the swipes, the long-task time, and how far the content moved.
  * With `taps` (each a selector and its exact text) the list is moved by tapping instead.
- * @param {{ within: string, swipes?: number, distancePx?: number, taps?: { selector: string, text: string }[] }} scroll
+ * With `fill`, the list is first paged in to that many rows (see `fillList`).
+ * @param {{ within: string, swipes?: number, distancePx?: number, taps?: { selector: string, text: string }[], fill?: { rows: string, count: number } }} scroll
  */
 export async function measureScroll(browser, target, scroll, profile) {
   const { context, page, cdp, network, errors, failure } = await coldStart(browser, target, profile)
   try {
     if (failure) return { ok: false, errors, reason: failure }
     await network.quiet()
+    if (scroll.fill) {
+      const filled = await fillList(page, network, scroll.fill)
+      if (!filled.ok) return { ok: false, errors, reason: filled.reason }
+    }
     const box = await page.locator(scroll.within).first().boundingBox()
     if (!box) return { ok: false, errors, reason: `nothing to scroll: ${scroll.within} not drawn` }
     const viewport = page.viewportSize()

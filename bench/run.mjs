@@ -118,6 +118,9 @@ const FORM_OPENS = [
 }))
 OPENS.push(...FORM_OPENS)
 
+/** Open orders that the demo account sees in the bench, and that the grab tab's scroll pages in. */
+const GRAB_LIST_ROWS = 500
+
 /**
  * Scripted scrolls: touch swipes over a long list once its page has settled (or, with `taps`, taps
  * that jump it), and the longest task that they start. A list's entry may carry a budget
@@ -137,6 +140,22 @@ const SCROLLS = [
     from: { site: 'app', hash: '#/order/city', signedIn: true, markers: [{ selector: '[data-testid=city-list] .city-row' }] },
     within: '[data-testid=city-picker]',
     taps: ['S', 'H', 'Z'].map((letter) => ({ selector: '.van-index-bar__index', text: letter })),
+    maxLongestTaskMs: 50,
+  },
+  {
+    // The grab tab ("_home" shows it) once 50 pages of open orders are drawn.
+    key: 'grab tab (500 rows)',
+    from: {
+      site: 'app',
+      hash: '#/home?_home=home',
+      signedIn: true,
+      storage: { KEY_USER_LAT: '37.87', KEY_USER_LNG: '112.55' },
+      markers: [{ selector: '[data-testid=order-card]' }],
+    },
+    within: '[data-testid=tab-grab] .paged-list',
+    fill: { rows: '[data-testid=order-card]', count: GRAB_LIST_ROWS },
+    swipes: 3,
+    distancePx: 450,
     maxLongestTaskMs: 50,
   },
 ]
@@ -209,7 +228,7 @@ async function main() {
     app: await startStaticServer({ root: join(ROOT, 'bench/dist/app'), gzip: true }),
     baseline: await startStaticServer({ root: join(ROOT, 'bench/dist/baseline'), gzip: true }),
   }
-  const api = await startApiServer({ pageOrigin: sites.app.url })
+  const api = await startApiServer({ pageOrigin: sites.app.url, openOrders: GRAB_LIST_ROWS })
   let browser
   try {
     console.log(`building the app (VITE_BASE_URL=${api.url}) and the baseline …`)
@@ -223,7 +242,7 @@ async function main() {
     const signedIn = await api.signedInStorage(DEMO_TOKEN)
     const target = (page, replies = []) => {
       const origin = sites[page.site].url
-      return { url: `${origin}/${page.hash}`, origin, storage: page.storage ?? (page.signedIn ? signedIn : {}), markers: page.markers, replies }
+      return { url: `${origin}/${page.hash}`, origin, storage: { ...(page.signedIn ? signedIn : {}), ...page.storage }, markers: page.markers, replies }
     }
     const cors = { 'Access-Control-Allow-Origin': sites.app.url, 'Access-Control-Allow-Credentials': 'true' }
     const cannedReplies = async (entry) =>
