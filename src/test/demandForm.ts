@@ -13,6 +13,9 @@ import { signInGuard } from '@/router/guard'
 import { handOff, installHandoff, pushWithHandoff } from '@/router/handoff'
 import { queryJson } from '@/router/query'
 import type { NavBarSettings } from '@/types'
+import { XIAODIAN } from './place'
+import { useUserStore } from '@/store'
+import { KEY_SET_TOKEN, KEY_SET_USER_INFO, KEY_SET_USER_LAT, KEY_SET_USER_LNG } from '@/constants'
 
 /** What the stand-in pickers change in the record they hand back. */
 export const pickerChanges: { category: Record<string, unknown>; map: Record<string, unknown> } = { category: {}, map: {} }
@@ -110,4 +113,26 @@ export async function mountDemandForm(path: string, options: DemandMountOptions 
   else await pushWithHandoff(router, location, { form: typeof options.form === 'string' ? options.form : JSON.stringify(options.form) })
   await settleDeferredParts()
   return { wrapper, router }
+}
+
+/** Place, address, phone and date that pass every check. */
+export const FILLED_PLACE = {
+  ...XIAODIAN,
+  address: '山西省太原市小店区长治路1号',
+  phoneNum: '13900139000',
+  startDate: '2027-02-01',
+}
+
+/** Signs the demo user in with a stored position; `userInfo` replaces the stored user record. */
+export function signInForForms(userInfo: string = JSON.stringify({ userId: 1, phone: '13800138000' })): void {
+  const store = useUserStore()
+  store[KEY_SET_TOKEN]('demo-token-1')
+  store[KEY_SET_USER_INFO](userInfo)
+  store[KEY_SET_USER_LAT](37.73)
+  store[KEY_SET_USER_LNG](112.56)
+}
+
+/** The confirmation dialog when it shows. */
+export function shownDialog(): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).find((d) => d.style.display !== 'none')
 }

@@ -20,4 +20,28 @@ export const demandRoutes: RouteRecordRaw[] = [
     meta: { isToken: true, title: '找维修安装' },
     component: () => import('@/views/Home/LookService/index.vue'),
   },
+  {
+    path: '/lookWorker',
+    name: 'LookWorker',
+    meta: { isToken: true, title: '找施工工人' },
+    component: () => import('@/views/Home/LookWorker/index.vue'),
+  },
+  {
+    path: '/lookWorker/smallwork',
+    name: 'LookWorker-Smallwork',
+    meta: { isToken: true, title: '找小工及技工' },
+    component: () => import('@/views/Home/LookWorker/smallwork.vue'),
+  },
+  {
+    path: '/lookWorker/daywork',
+    name: 'LookWorker-Daywork',
+    meta: { isToken: true, title: '日工天接专区' },
+    component: () => import('@/views/Home/LookWorker/daywork.vue'),
+  },
+  {
+    path: '/lookDesign',
+    name: 'LookDesign',
+    meta: { isToken: true, title: '我要设计' },
+    component: () => import('@/views/Home/LookDesign/index.vue'),
+  },
 ]

@@ -7,7 +7,7 @@ import { closeNotify } from 'vant'
 import { useUserStore } from '@/store'
 import { registerStandinPlugin } from '@/platform/shell'
 import { NATIVE_ALBUM_SELECTION } from '@/platform/shell/nativeServices'
-import { EMBED_PATH, headerEvents, mountDemandForm, pickerChanges, pickerVisits, settleDeferredParts } from '@/test/demandForm'
+import { EMBED_PATH, headerEvents, mountDemandForm, pickerChanges, pickerVisits, settleDeferredParts, FILLED_PLACE } from '@/test/demandForm'
 import { bodiesSentTo, buttonOf } from '@/test/form'
 import { notifyTexts, settle, toastTexts } from '@/test/dom'
 import type { ProjectOrderForm } from '@/types'
@@ -49,16 +49,7 @@ function filled(fields: Partial<ProjectOrderForm> = {}, proClassId: 1 | 2 | 4 = 
     classDetailNames: '防水补漏',
     budgetCost: '0.5',
     description: '楼板渗水',
-    provinceCityCounty: '山西省/太原市/小店区',
-    provinceId: '140000',
-    provinceName: '山西省',
-    cityId: '140100',
-    cityName: '太原市',
-    countyId: '140105',
-    countyName: '小店区',
-    address: '山西省太原市小店区长治路1号',
-    phoneNum: '13900139000',
-    startDate: '2027-02-01',
+    ...FILLED_PLACE,
     ...fields,
   }
 }

@@ -1,0 +1,32 @@
+/** What every demand form holds alike: its place, address, contact phone and start date. */
+import type { AreaFields } from '@/types/area'
+import { isMobileNumber } from '@/utils/mobileNumber'
+import type { DemandCheck } from './rules'
+
+export type PlaceAndContact = AreaFields & { address: string; phoneNum: string; startDate: string }
+
+/** Those fields as a new form starts them: empty (the mechanism fills in the contact phone). */
+export function placeAndContactStart(): PlaceAndContact {
+  return {
+    provinceCityCounty: '',
+    provinceId: '',
+    provinceName: '',
+    cityId: '',
+    cityName: '',
+    countyId: '',
+    countyName: '',
+    address: '',
+    phoneNum: '',
+    startDate: '',
+  }
+}
+
+/** Their checks, last in every form's ladder; the place and date toasts are the form's own. */
+export function placeAndContactChecks(place = '请选择施工地点', date = '请选择预计开工时间'): DemandCheck[] {
+  return [
+    { field: 'provinceCityCounty', empty: place },
+    { field: 'address', empty: '请输入详细地址' },
+    { field: 'phoneNum', empty: '请输入联系方式', invalid: { test: isMobileNumber, message: '请输入正确的手机号' } },
+    { field: 'startDate', empty: date },
+  ]
+}

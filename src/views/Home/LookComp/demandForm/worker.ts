@@ -1,0 +1,110 @@
+/**
+ * The worker forms (small work and day work): a worker type, three steppers and their total in
+ * place of a budget, no photos. Day work is also the form every class-3 order is published again in.
+ */
+import type { ActionSheetAction } from 'vant'
+import { PROJECT_CLASS_WORKER, type ProjectOrderForm, type WorkerType } from '@/types'
+import { queryText } from '@/router/query'
+import type { DemandCheck } from './rules'
+import type { DemandFormDefinition } from './types'
+import { placeAndContactChecks, placeAndContactStart } from './common'
+
+export const WORKER_TYPE_NAMES: Readonly<Record<WorkerType, string>> = { 1: '小工', 2: '技工', 3: '包工' }
+
+/** 1 "小工", 2 "技工", 3 "包工"; the text "2" reads as 2; anything else has no text. */
+export function getWorkerTypeName(code: unknown): string {
+  const n = typeof code === 'string' && code.trim() !== '' ? Number(code) : code
+  return typeof n === 'number' && n in WORKER_TYPE_NAMES ? WORKER_TYPE_NAMES[n as WorkerType] : ''
+}
+
+export type WorkerTypeAction = ActionSheetAction & { value: WorkerType }
+
+export function workerTypeActions(types: readonly WorkerType[]): WorkerTypeAction[] {
+  return types.map((value) => ({ name: WORKER_TYPE_NAMES[value], value }))
+}
+
+export interface StepperBounds {
+  field: 'priceDay' | 'personNum' | 'projectSchedule'
+  min: number
+  max: number
+  step: number
+}
+
+export const STEPPERS: readonly StepperBounds[] = [
+  { field: 'priceDay', min: 10, max: 500, step: 10 },
+  { field: 'personNum', min: 1, max: 500, step: 1 },
+  { field: 'projectSchedule', min: 1, max: 500, step: 1 },
+]
+
+/** A stepper value on its scale: down to a whole step within the bounds; no number is the lower bound. */
+export function wholeSteps(value: unknown, { min, max, step }: StepperBounds): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  if (!Number.isFinite(n)) return min
+  return Math.min(max, Math.max(min, Math.floor(n / step) * step))
+}
+
+/** Puts the steppers on their scales and the total back to their product. */
+export function normalizeWorkerForm(form: ProjectOrderForm): void {
+  for (const bounds of STEPPERS) form[bounds.field] = wholeSteps(form[bounds.field], bounds)
+  form.totalPrice = (form.priceDay as number) * (form.personNum as number) * (form.projectSchedule as number)
+}
+
+export const WORKER_CHECKS: readonly DemandCheck[] = [
+  { field: 'workerTypeName', empty: '请选择工人类型' },
+  { field: 'name', empty: '请输入施工内容名称' },
+  { field: 'classDetailNames', empty: '请选择施工内容分类' },
+  { field: 'description', empty: '请输入施工内容描述' },
+  ...placeAndContactChecks(),
+]
+
+function workerStart(): ProjectOrderForm {
+  return {
+    workerType: '',
+    workerTypeName: '',
+    name: '',
+    classDetailIds: '',
+    classDetailNames: '',
+    proClassId: PROJECT_CLASS_WORKER,
+    priceDay: 10,
+    personNum: 1,
+    projectSchedule: 1,
+    totalPrice: 10,
+    description: '',
+    ...placeAndContactStart(),
+  }
+}
+
+function wholeTotal(form: ProjectOrderForm): void {
+  normalizeWorkerForm(form)
+  form.totalPrice = Math.trunc(Number(form.totalPrice))
+}
+
+export const SMALL_WORK: DemandFormDefinition = {
+  title: '找小工及技工',
+  proClassId: PROJECT_CLASS_WORKER,
+  readClassAt: 'create',
+  start: workerStart,
+  checks: WORKER_CHECKS,
+  editable: false,
+  // The picker gets the query's class as it came, not the form's.
+  categoryClassId: (_form, query) => queryText(query, 'id') || undefined,
+  normalize: normalizeWorkerForm,
+  beforeSave(form) {
+    wholeTotal(form)
+    delete form.id
+    delete form.status
+  },
+}
+
+export const DAY_WORK: DemandFormDefinition = {
+  title: '日工天接专区',
+  proClassId: PROJECT_CLASS_WORKER,
+  start: workerStart,
+  checks: WORKER_CHECKS,
+  editable: true,
+  normalize: normalizeWorkerForm,
+  afterLoad(form) {
+    form.workerTypeName = getWorkerTypeName(form.workerType)
+  },
+  beforeSave: wholeTotal,
+}
