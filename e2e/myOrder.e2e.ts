@@ -219,10 +219,10 @@ describe('my orders: publish, grab, review, approve', () => {
   it('opens each seeded withdrawn order in the form of its class, under the header "重新发单"', async () => {
     const { page } = await openMyOrder('A')
     await showPublished(page)
-    // Classes 1, 2, 3, 4 and 7 have their forms; machinery (5) shows the empty page for now.
+    // Every seeded class has its form.
     const seeded: [string, boolean][] = [
       ['三居室装修设计', true],
-      ['租赁25吨汽车吊一台', false],
+      ['租赁25吨汽车吊一台', true],
       ['厨房卫生间漏水维修', true],
       ['招木工4名 日结', true],
       ['海外项目外墙保温施工队', true],

@@ -44,4 +44,22 @@ export const demandRoutes: RouteRecordRaw[] = [
     meta: { isToken: true, title: '我要设计' },
     component: () => import('@/views/Home/LookDesign/index.vue'),
   },
+  {
+    path: '/lookDevice',
+    name: 'LookDevice',
+    meta: { isToken: true, title: '找机械设备' },
+    component: () => import('@/views/Home/LookDevice/index.vue'),
+  },
+  {
+    path: '/lookDevice/leaseDevice',
+    name: 'LookDevice-LeaseDevice',
+    meta: { isToken: true, title: '机械设备租赁' },
+    component: () => import('@/views/Home/LookDevice/leaseDevice.vue'),
+  },
+  {
+    path: '/lookDevice/buyDevice',
+    name: 'LookDevice-BuyDevice',
+    meta: { isToken: true, title: '机械设备采购' },
+    component: () => import('@/views/Home/LookDevice/buyDevice.vue'),
+  },
 ]

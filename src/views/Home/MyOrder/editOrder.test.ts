@@ -8,7 +8,7 @@ import editOrder from './editOrder.vue'
 describe('"/order/edit"', () => {
   // The forms come as chunks of their own: have them compiled before the first case waits for one.
   beforeAll(async () => {
-    await Promise.all([import('@/views/Home/LookComp/index.vue'), import('@/views/Home/LookTeam/index.vue'), import('@/views/Home/LookService/index.vue'), import('@/views/Home/LookWorker/daywork.vue'), import('@/views/Home/LookDesign/index.vue')])
+    await Promise.all([import('@/views/Home/LookComp/index.vue'), import('@/views/Home/LookTeam/index.vue'), import('@/views/Home/LookService/index.vue'), import('@/views/Home/LookWorker/daywork.vue'), import('@/views/Home/LookDesign/index.vue'), import('@/views/Home/LookDevice/leaseDevice.vue')])
   }, 60_000)
 
   it.each([
@@ -18,6 +18,7 @@ describe('"/order/edit"', () => {
     { query: 'projectType=4&projectId=abc', form: 'LookService', id: undefined },
     { query: 'projectType=3&projectId=108', form: 'LookDayWorker', id: 108 },
     { query: 'projectType=7&projectId=111', form: 'LookDesign', id: 111 },
+    { query: 'projectType=5&projectId=110', form: 'leaseDevice', id: 110 },
     { query: 'projectType=9&projectId=106', form: null, id: undefined },
     { query: 'projectType=abc', form: null, id: undefined },
     { query: '', form: null, id: undefined },
@@ -27,7 +28,7 @@ describe('"/order/edit"', () => {
     await settle()
     if (form) await vi.waitFor(() => expect(wrapper.findComponent({ name: form }).exists()).toBe(true), { timeout: 5000 })
     expect(wrapper.emitted('handleHeaderShow')).toEqual([[true, expect.objectContaining({ title: '重新发单' })]])
-    const shown = ['LookComp', 'LookTeam', 'LookService', 'LookDayWorker', 'LookDesign'].filter((name) => wrapper.findComponent({ name }).exists())
+    const shown = ['LookComp', 'LookTeam', 'LookService', 'LookDayWorker', 'LookDesign', 'leaseDevice'].filter((name) => wrapper.findComponent({ name }).exists())
     expect(shown).toEqual(form ? [form] : [])
     if (form) expect(wrapper.findComponent({ name: form }).props()).toEqual({ projectType: Number(query.match(/projectType=(\d+)/)![1]), projectId: id })
     host.unmount()
