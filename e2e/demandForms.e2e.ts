@@ -1,16 +1,13 @@
 import { deflateSync, crc32 } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, usePhoneBrowser } from './phone'
+import { hashOf, usePhoneBrowser } from './phone'
 import { URL_PROJECT_ORDER_LIST } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
-import { STANDIN_KNOBS_KEY, type StandinMapKnobs } from '../src/platform/map/standinKnobs'
+import type { StandinMapKnobs } from '../src/platform/map/standinKnobs'
+import { field, newestOwnOrder, openFrom, pickCategories, pickPlace, pickStartDate, previews, submitAndConfirm, toastText, typeAmount, valueOf } from './demandFormSteps'
 
 usePhoneBrowser()
-
-const USER_INFO = JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: '水电安装', logo: '' })
-// The home tab that stores the position comes later: seed it as it would.
-const SIGNED_IN = { KEY_TOKEN: 'demo-token-1', KEY_USER_INFO: USER_INFO, KEY_SHOW_DIALOG: '1', KEY_USER_LAT: '37.7361', KEY_USER_LNG: '112.5654' }
 
 /** A PNG of noise, so that it stays large when the photo stand-in redraws it. */
 function noisePng(width: number, height: number, seed: number): Buffer {
@@ -37,54 +34,6 @@ function noisePng(width: number, height: number, seed: number): Buffer {
 
 const photo = (name: string, size = 64, seed = 1) => ({ name, mimeType: 'image/png', buffer: noisePng(size, size, seed) })
 
-interface Opened {
-  page: Page
-  errors: string[]
-}
-
-/** Opens "#/home" signed in, then pushes `hash` from there, so that going back has a target. */
-async function openFrom(hash: string, storage: Record<string, string> = {}, overrides: ReplyOverride[] = [], knobs: StandinMapKnobs = {}): Promise<Opened> {
-  const phone = await phonePage({
-    storage: { ...SIGNED_IN, ...storage },
-    session: { 'tessaly-demo-overrides': JSON.stringify(overrides), [STANDIN_KNOBS_KEY]: JSON.stringify(knobs) },
-  })
-  await phone.open('#/home')
-  await phone.page.waitForSelector('[data-testid="tabbar"]')
-  await phone.page.evaluate((target) => (location.hash = target), hash)
-  await phone.page.waitForSelector('.demand-form')
-  return phone
-}
-
-const field = (page: Page, name: string) => page.locator(`.demand-form [name="${name}"]`)
-const valueOf = (page: Page, name: string) => field(page, name).inputValue()
-const toastText = (page: Page) => page.locator('.van-toast:visible .van-toast__text').first().textContent()
-const previews = (page: Page) => page.locator('.demand-form .van-uploader__preview')
-
-async function typeBudget(page: Page, text: string) {
-  await field(page, 'budgetCost').tap()
-  const keyboard = page.locator('.van-number-keyboard:visible')
-  await keyboard.waitFor()
-  for (const key of text) await keyboard.locator('.van-key', { hasText: new RegExp(`^\\s*${key.replace('.', '\\.')}\\s*$`) }).first().tap()
-  await keyboard.locator('.van-key', { hasText: '完成' }).tap()
-  await keyboard.waitFor({ state: 'hidden' })
-}
-
-async function pickPlace(page: Page) {
-  await field(page, 'provinceCityCounty').tap()
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await picker.locator('.van-picker-column__item').first().waitFor()
-  await picker.locator('.van-picker__confirm').tap()
-  await picker.waitFor({ state: 'hidden' })
-}
-
-async function pickStartDate(page: Page) {
-  await field(page, 'startDate').tap()
-  const confirm = page.locator('.van-calendar:visible .van-calendar__confirm')
-  await confirm.waitFor()
-  await confirm.tap()
-  await confirm.waitFor({ state: 'hidden' })
-}
-
 async function addPhotos(page: Page, files: ReturnType<typeof photo>[]) {
   const before = await previews(page).count()
   await page.locator('.demand-form .van-uploader__upload').tap()
@@ -92,44 +41,6 @@ async function addPhotos(page: Page, files: ReturnType<typeof photo>[]) {
   await page.locator('.van-action-sheet__item', { hasText: '从相册中选取' }).tap()
   await (await chooser).setFiles(files)
   await expect.poll(() => previews(page).count(), { timeout: 20_000 }).toBe(before + files.length)
-}
-
-/** Ticks a top-level branch of the category tree (every leaf under it) and confirms. */
-async function pickCategories(page: Page, branch: string) {
-  await field(page, 'classDetailNames').tap()
-  await page.waitForSelector('[data-testid="content-class"] [role="checkbox"]')
-  expect(hashOf(page)).not.toMatch(/form=|data:/)
-  await page.locator(`[role="checkbox"][aria-label="${branch}"]`).tap()
-  await page.locator('[data-testid="content-class-confirm"]').tap()
-  await page.waitForSelector('.demand-form')
-}
-
-async function submitAndConfirm(page: Page) {
-  await page.locator('.demand-form button', { hasText: '发单发活' }).tap()
-  const dialog = page.locator('.van-dialog:visible')
-  await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('确定提交您的申请单吗？')
-  await dialog.locator('.van-dialog__confirm').tap()
-}
-
-/** The demo account's newest published order, as the demo server holds it. */
-function newestOwnOrder(page: Page, id?: number) {
-  return page.evaluate(
-    async ({ path, id }) => {
-      const base = `${location.origin}/demo-api`
-      const headers = { 'x-token': 'demo-token-1' }
-      const url = id ? `${base}${path}/${id}` : `${base}${path}?selectType=2&pageNo=1&pageSize=1`
-      const reply = await (await fetch(url, { headers })).json()
-      const order = id ? reply.data : reply.data.list[0]
-      const files = await Promise.all(
-        (order.fileInformations ?? []).map(async (f: { relativePath: string }) => {
-          const served = await fetch(`${base}/v1/file/review?filePath=${encodeURIComponent(f.relativePath)}`)
-          return { status: served.status, type: served.headers.get('Content-Type'), bytes: (await served.arrayBuffer()).byteLength }
-        }),
-      )
-      return { order, files }
-    },
-    { path: URL_PROJECT_ORDER_LIST, id },
-  )
 }
 
 describe('demand forms', () => {
@@ -140,7 +51,7 @@ describe('demand forms', () => {
     await expect.poll(() => valueOf(page, 'address')).toContain('太原市')
 
     await field(page, 'name').fill('卫生间漏水维修')
-    await typeBudget(page, '12.5')
+    await typeAmount(page, 'budgetCost', '12.5')
     await field(page, 'estimateDay').fill('3天')
     await field(page, 'description').fill('楼板渗水，需重做防水')
     await pickPlace(page)
@@ -173,7 +84,7 @@ describe('demand forms', () => {
     await expect.poll(() => page.locator('.van-nav-bar').first().textContent()).toContain(title)
     await field(page, 'name').fill(`${title}测试`)
     await pickCategories(page, branch)
-    await typeBudget(page, '80')
+    await typeAmount(page, 'budgetCost', '80')
     await field(page, 'description').fill('演示需求')
     await pickPlace(page)
     await pickStartDate(page)
