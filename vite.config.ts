@@ -46,7 +46,15 @@ export default defineConfig({
         // their own: on a mobile network every extra request of a first load costs a round trip.
         // Whatever the app's script loads at start stays in one file, even when code fetched later
         // (the toasts) shares it, instead of being cut into shared files of a few KB each.
-        codeSplitting: { inlineChunks: { maxSize: 8 * 1024 }, groups: [{ name: 'app', tags: ['$initial'] }] },
+        // The kit's form controls and its dialog travel in one file too: the sign-in screen needs
+        // all of them, and split by the sets of screens that share them they cost it a request each.
+        codeSplitting: {
+          inlineChunks: { maxSize: 8 * 1024 },
+          groups: [
+            { name: 'app', tags: ['$initial'] },
+            { name: 'form-kit', test: /node_modules\/vant\/es\/(field|cell|form|dialog|action-bar|action-bar-button|popup|overlay)\//, includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },
