@@ -40,6 +40,8 @@ export default defineConfig({
   build: {
     target: 'es2019',
     chunkSizeWarningLimit: 1200,
+    // The page runs in the Android web view (Chromium), which preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // Small shared modules travel inside each screen that uses them rather than as files of

@@ -9,8 +9,10 @@ import appConfig from '../../vite.config.ts'
 // Vant button instead of the app. Never shipped; built by bench/run.mjs into bench/dist/baseline.
 export default defineConfig({
   ...appConfig,
-  // Vue's default build flags: the floor is a page as the stack builds it, not as the app trims it.
+  // Vue's default build flags and module preload: the floor is a page as the stack builds it, not
+  // as the app trims it.
   define: {},
+  build: { ...appConfig.build, modulePreload: { polyfill: true } },
   root: fileURLToPath(new URL('.', import.meta.url)),
   // The same plugins as the app; the component declarations stay the app's (none written here).
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
