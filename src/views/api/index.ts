@@ -12,6 +12,7 @@ import {
   URL_USER_INFO,
 } from '@/config'
 import type { ClassOrderCount, LoginUserInfo, NewsItem, PagedList, PageQuery } from '@/types'
+import { pathSegment } from '@/utils/pathSegment'
 
 export interface RegisterBody {
   phone: string
@@ -75,7 +76,7 @@ export function fetchNewsList(query: PageQuery) {
 
 /** The id comes from the address; encoded, it stays one path segment and cannot reach another path. */
 export function fetchNewsDetail(id: string | number) {
-  return ApiClient.get<NewsItem>(`${getBaseUrl()}${URL_NEWS_LIST}/${encodeURIComponent(String(id))}`)
+  return ApiClient.get<NewsItem>(`${getBaseUrl()}${URL_NEWS_LIST}/${pathSegment(id)}`)
 }
 
 /** `data` lists the project classes in the server's order, the team directory's class 6 among them. */

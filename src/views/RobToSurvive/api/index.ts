@@ -2,6 +2,7 @@
 import { ApiClient } from '@/utils/request'
 import { getBaseUrl, URL_IS_APPLY_ORDER, URL_NO_APPLY_ORDER_COUNT, URL_ORDER_APPLY_SAVE } from '@/config'
 import { APPLY_STATUS_PENDING, type ClassOrderCount } from '@/types'
+import { pathSegment } from '@/utils/pathSegment'
 
 export interface ApplyOrderBody {
   projectId: number
@@ -19,7 +20,7 @@ export function fetchNoApplyOrderCount() {
 
 /** `data` is true when the signed-in user has already applied for the order. */
 export function isApplyOrderObj(id: number | string) {
-  return ApiClient.get<boolean | null>(`${getBaseUrl()}${URL_IS_APPLY_ORDER}/${encodeURIComponent(String(id))}`)
+  return ApiClient.get<boolean | null>(`${getBaseUrl()}${URL_IS_APPLY_ORDER}/${pathSegment(id)}`)
 }
 
 /** Applies for an order: a new application is always under review. */

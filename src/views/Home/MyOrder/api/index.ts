@@ -1,5 +1,6 @@
 /** Orders, applications and applicants, shared by the order screens and the forms' edit mode. */
 import { ApiClient } from '@/utils/request'
+import { pathSegment } from '@/utils/pathSegment'
 import {
   getBaseUrl,
   URL_APPLY_ORDER_USERS_ADD,
@@ -29,11 +30,6 @@ export type ApplicantListQuery = PageQuery & { projectId: number | string }
 
 type Id = number | string
 
-/** An id as one path segment: an id taken from an address cannot reach another path. */
-function segment(id: Id): string {
-  return encodeURIComponent(String(id))
-}
-
 export function fetchProjectOrderList(query: ProjectOrderListQuery) {
   return ApiClient.get<PagedList<ProjectOrder>>(getBaseUrl() + URL_PROJECT_ORDER_LIST, query)
 }
@@ -45,16 +41,16 @@ export function fetchApplyProjectOrderList(query: ApplicationListQuery) {
 
 /** One application: the reply's top-level `order`, with its `project`. */
 export function fetchApplyProjectOrderDetail(id: Id) {
-  return ApiClient.get<unknown, { order?: OrderApplication | null }>(`${getBaseUrl()}${URL_MY_PROJECT_ORDER_DETAIL}/${segment(id)}`)
+  return ApiClient.get<unknown, { order?: OrderApplication | null }>(`${getBaseUrl()}${URL_MY_PROJECT_ORDER_DETAIL}/${pathSegment(id)}`)
 }
 
 export function fetchProjectOrderDetail(id: Id) {
-  return ApiClient.get<ProjectOrder>(`${getBaseUrl()}${URL_PROJECT_ORDER_LIST}/${segment(id)}`)
+  return ApiClient.get<ProjectOrder>(`${getBaseUrl()}${URL_PROJECT_ORDER_LIST}/${pathSegment(id)}`)
 }
 
 /** One user's profile: the reply's top-level `user`. */
 export function fetchUserInfoList(id: Id) {
-  return ApiClient.get<unknown, { user: UserProfile }>(`${getBaseUrl()}${URL_USER_INFO_SAVE}/${segment(id)}`)
+  return ApiClient.get<unknown, { user: UserProfile }>(`${getBaseUrl()}${URL_USER_INFO_SAVE}/${pathSegment(id)}`)
 }
 
 /** The applications for one order. */
@@ -77,5 +73,5 @@ export function withdrawProjectObj(id: number) {
 }
 
 export function delProjectObj(id: Id) {
-  return ApiClient.delete(`${getBaseUrl()}${URL_PROJECT_ORDER_LIST}/${segment(id)}`)
+  return ApiClient.delete(`${getBaseUrl()}${URL_PROJECT_ORDER_LIST}/${pathSegment(id)}`)
 }

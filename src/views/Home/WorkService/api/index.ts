@@ -2,6 +2,7 @@
 import { ApiClient } from '@/utils/request'
 import { getBaseUrl, URL_WORK_SERVICE_LIST, URL_WORK_TYPE_LIST } from '@/config'
 import type { ApiResponse, PagedList, PageQuery, WorkServiceItem, WorkTypeNode } from '@/types'
+import { pathSegment } from '@/utils/pathSegment'
 
 /** The list query: paging, and once a filter has come back its name text and work-type ids. */
 export type WorkServiceListQuery = PageQuery & { messageLike?: string; classString?: string }
@@ -16,7 +17,7 @@ export function fetchWorkServiceList(query: WorkServiceListQuery): Promise<WorkS
 
 export function fetchWorkServiceDetail(id: number | string): Promise<WorkServiceDetailReply> {
   // The id comes from the address: encoded, it stays one path segment whatever it holds.
-  return ApiClient.get<WorkServiceItem | null>(`${getBaseUrl()}${URL_WORK_SERVICE_LIST}/${encodeURIComponent(String(id))}`)
+  return ApiClient.get<WorkServiceItem | null>(`${getBaseUrl()}${URL_WORK_SERVICE_LIST}/${pathSegment(id)}`)
 }
 
 export function fetchWorkTypeList(): Promise<WorkTypeListReply> {
