@@ -109,6 +109,11 @@ const FORM_OPENS = [
   ['/lookService', '找维修安装', 4],
   ['/lookComp', '找施工企业', 1],
   ['/lookTeam', '找施工队伍', 2],
+  ['/lookWorker/smallwork', '找小工及技工', 3],
+  ['/lookWorker/daywork', '日工天接专区', 3],
+  ['/lookDesign', '我要设计', 7],
+  ['/lookDevice/leaseDevice', '机械设备租赁', 5],
+  ['/lookDevice/buyDevice', '机械设备采购', 5],
 ].map(([path, title, id]) => ({
   key: `${path} from /home`,
   from: HOME_SIGNED_IN,
