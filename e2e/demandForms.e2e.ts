@@ -63,7 +63,7 @@ describe('demand forms', () => {
     expect(hashOf(page)).toBe('#/lookService?id=4')
     expect(await valueOf(page, 'classDetailNames')).toBe('防水补漏,墙面修补,水电安装,管道维修,电路检修')
     expect(await Promise.all(['name', 'budgetCost', 'estimateDay', 'description', 'provinceCityCounty', 'address', 'phoneNum', 'startDate'].map((n) => valueOf(page, n)))).toEqual(before)
-    expect(await previews(page).count()).toBe(2)
+    await expect.poll(() => previews(page).count()).toBe(2)
 
     await submitAndConfirm(page)
     await expect.poll(() => hashOf(page)).toBe('#/home')
@@ -124,7 +124,8 @@ describe('demand forms with bad input', () => {
     await pickCategories(page, '设备安装')
     expect(hashOf(page)).toBe('#/lookService?id=4')
     expect(await valueOf(page, 'name')).toBe('大图测试')
-    expect(await previews(page).count()).toBe(3)
+    // the photo row is drawn once the returning form is shown
+    await expect.poll(() => previews(page).count()).toBe(3)
     expect(page.url()).not.toContain('data:')
   })
 
