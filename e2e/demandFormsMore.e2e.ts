@@ -122,8 +122,11 @@ describe('worker and design demands with bad input', () => {
     await expect.poll(() => valueOf(page, 'totalPrice')).toBe('30')
     const saves = savesOf(page)
     const submit = page.locator('.demand-form button', { hasText: '发单发活' })
-    await submit.tap()
-    await submit.tap({ force: true })
+    // two taps in one go, before the dialog can come up and take the second one
+    await submit.evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
     const dialog = page.locator('.van-dialog:visible')
     await dialog.locator('.van-dialog__confirm').tap()
     await expect.poll(() => hashOf(page)).toBe('#/home')
