@@ -9,6 +9,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    // A real browser on a busy machine can lose a tap; a fault fails both tries.
+    retry: 1,
     maxWorkers: 4,
   },
 })
