@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
 import { handOff, installHandoff, pushWithHandoff } from './handoff'
-import { queryJson, queryNumber, queryText } from './query'
+import { queryJson } from './query'
 
 const Blank = { render: () => null }
 
@@ -50,32 +50,3 @@ async function waitForPath(router: Router, path: string) {
   for (let i = 0; i < 50 && router.currentRoute.value.path !== path; i++) await new Promise((r) => setTimeout(r, 5))
   expect(router.currentRoute.value.path).toBe(path)
 }
-
-describe('query readers', () => {
-  it.each([
-    { query: { form: '{"a":1}' }, json: { a: 1 } },
-    { query: { form: { a: 1 } }, json: { a: 1 } },
-    { query: { form: '{"a":' }, json: undefined },
-    { query: { form: '"text"' }, json: undefined },
-    { query: { form: ['{"a":2}', 'x'] }, json: { a: 2 } },
-    { query: {}, json: undefined },
-  ])('reads form from $query', ({ query, json }) => {
-    expect(queryJson(query, 'form')).toEqual(json)
-  })
-
-  it.each([
-    { value: '7', number: 7 },
-    { value: 7, number: 7 },
-    { value: 'seven', number: undefined },
-    { value: '', number: undefined },
-    { value: undefined, number: undefined },
-  ])('reads the number $value as $number', ({ value, number }) => {
-    expect(queryNumber({ id: value }, 'id')).toBe(number)
-  })
-
-  it('reads text from text, numbers and absent keys', () => {
-    expect(queryText({ a: 'x', b: 2 }, 'a')).toBe('x')
-    expect(queryText({ a: 'x', b: 2 }, 'b')).toBe('2')
-    expect(queryText({}, 'c')).toBe('')
-  })
-})

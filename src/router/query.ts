@@ -24,14 +24,21 @@ export function queryNumber(query: Query, key: string): number | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
-/** A record handed as JSON text (or as the record itself); undefined when absent or unreadable. */
-export function queryJson<T extends object>(query: Query, key: string): T | undefined {
-  const value = first(query[key])
-  if (value && typeof value === 'object') return value as T
-  if (typeof value !== 'string' || !value) return undefined
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * A record handed as JSON text (or as the record itself); undefined when absent, unreadable or
+ * anything but a record, a list included. Of a key repeated in the address the first text counts.
+ */
+export function queryJson<T extends object = Record<string, unknown>>(query: Query, key: string): T | undefined {
+  const raw = query[key]
+  const value = Array.isArray(raw) ? (typeof raw[0] === 'string' ? raw[0] : undefined) : raw
+  if (typeof value !== 'string') return isRecord(value) ? (value as T) : undefined
   try {
     const parsed: unknown = JSON.parse(value)
-    return parsed && typeof parsed === 'object' ? (parsed as T) : undefined
+    return isRecord(parsed) ? (parsed as T) : undefined
   } catch {
     return undefined
   }

@@ -13,9 +13,8 @@ function text(value: unknown): string {
  * The filter in a handed-over record, or undefined when there is none. Only its three fields are
  * taken, each as text; anything else in the record is left behind.
  */
-export function readTeamFilter(value: object | undefined): TeamFilterForm | undefined {
-  if (!value || Array.isArray(value)) return undefined
-  const record = value as Record<string, unknown>
+export function readTeamFilter(record: Record<string, unknown> | undefined): TeamFilterForm | undefined {
+  if (!record) return undefined
   return {
     messageLike: text(record.messageLike),
     classString: text(record.classString),

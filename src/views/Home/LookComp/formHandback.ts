@@ -7,8 +7,7 @@ export type HandedForm = Record<string, unknown>
 
 /** The form handed in the query `form`; undefined when it is missing or is no plain record. */
 export function readHandedForm(query: Record<string, unknown>): HandedForm | undefined {
-  const form = queryJson<HandedForm>(query, 'form')
-  return form && !Array.isArray(form) ? form : undefined
+  return queryJson<HandedForm>(query, 'form')
 }
 
 /**

@@ -27,10 +27,9 @@ const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/
  * field of the wrong kind reads as empty, so a tampered query can neither break the screen nor
  * reach the server.
  */
-export function readFilterForm(value: unknown): FilterForm {
+export function readFilterForm(raw: Record<string, unknown> | undefined): FilterForm {
   const form = emptyFilterForm()
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return form
-  const raw = value as Record<string, unknown>
+  if (!raw) return form
   const text = (key: keyof FilterForm) => (typeof raw[key] === 'string' ? (raw[key] as string) : '')
   form.projectNameLike = text('projectNameLike')
   form.className = text('className')
