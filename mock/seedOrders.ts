@@ -4,6 +4,7 @@
  * published orders of its own in every status, one of them with applicants to review.
  */
 import type { AreaFields } from '@/types/area'
+import { CLASS_ID_WORK_SERVICE, CLASS_PREFIX, ORDER_CLASSES } from '@/constants/orderClasses'
 import { seedWithdrawnOrders } from './seedWithdrawn'
 
 export interface DemoOrder extends AreaFields {
@@ -63,15 +64,10 @@ export interface DemoProfile extends Partial<AreaFields> {
   identity?: { cardObverse: string; cardReverse: string; businessPermit?: string }
 }
 
-/** Class names without the leading "找"; class 6 is the team directory, no order class. */
+/** The server's class list: the app's order classes named without the leading "找", then the team directory's class. */
 export const PROJECT_CLASSES: readonly { id: number; name: string }[] = [
-  { id: 1, name: '施工企业' },
-  { id: 2, name: '施工队伍' },
-  { id: 3, name: '施工工人' },
-  { id: 4, name: '维修安装' },
-  { id: 7, name: '设计装修' },
-  { id: 5, name: '机械设备' },
-  { id: 6, name: '施工服务' },
+  ...ORDER_CLASSES.map((c) => ({ id: c.classId, name: c.className.slice(CLASS_PREFIX.length) })),
+  { id: CLASS_ID_WORK_SERVICE, name: '施工服务' },
 ]
 
 interface Place {
