@@ -1,6 +1,6 @@
 /** Seed data of the demo server. The test account is documented in the README. */
 import { seedApplications, seedOrders, seedProfiles, type DemoApplication, type DemoOrder, type DemoProfile } from './seedOrders'
-import { SEED_AVATAR_PATH, seedGateUsers, seedSpecialities, type DemoSpecialityGroup } from './seedUsers'
+import { seedSpecialities, seedUsers, type DemoSpecialityGroup } from './seedUsers'
 import { seedWorkServices, seedWorkTypes, type DemoWorkService, type DemoWorkType } from './seedWorkServices'
 import type { DemoMessage } from './messages'
 import { seedNews } from './seedNews'
@@ -50,17 +50,11 @@ export interface DemoDb {
   [resource: string]: unknown
 }
 
-export const DEMO_PHONE = '13800138000'
-export const DEMO_PASSWORD = 'demo1234'
+export { DEMO_PASSWORD, DEMO_PHONE } from './seedUsers'
 
 export function seedDb(): DemoDb {
   return {
-    users: [
-      { userId: 1, phone: DEMO_PHONE, password: DEMO_PASSWORD, userName: '张建国', userType: 3, busStrengths: 201, logo: SEED_AVATAR_PATH },
-      { userId: 2, phone: '13900139000', password: 'demo1234', userName: '李师傅', userType: 3, busStrengths: 202, logo: '' },
-      { userId: 3, phone: '13700137000', password: 'demo1234', userName: '宏达建设有限公司', userType: 2, busStrengths: 101, logo: '' },
-      ...seedGateUsers(DEMO_PASSWORD),
-    ],
+    users: seedUsers(),
     news: seedNews(),
     version: {
       name: 'V1.0.0',
