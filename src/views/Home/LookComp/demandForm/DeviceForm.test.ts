@@ -1,19 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { URL_PROJECT_ORDER_LIST } from '@/config'
-import { EMBED_PATH, FILLED_PLACE, headerEvents, mountDemandForm, pickerVisits, shownDialog, signInForForms } from '@/test/demandForm'
-import { bodiesSentTo, buttonOf } from '@/test/form'
+import { EMBED_PATH, FILLED_PLACE, headerEvents, pickerVisits, shownDialog } from '@/test/demandForm'
+import { bodiesSentTo } from '@/test/form'
+import { useFormScreen } from '@/test/formScreen'
+import { mapAnswers } from '@/test/mapAnswers'
 import { settle, toastTexts } from '@/test/dom'
 import type { ProjectOrderForm } from '@/types'
-import { server } from '../../../../../mock/node'
 import { WITHDRAWN_ORDER_IDS } from '../../../../../mock/seedWithdrawn'
 import LeaseDevice from '../../LookDevice/leaseDevice.vue'
 
-const map = vi.hoisted(() => ({
-  regeocode: async (): Promise<unknown> => ({ status: 'complete', regeocode: { formattedAddress: '山西省太原市小店区长治路88号' } }),
-  geocode: async (): Promise<unknown> => ({ status: 'complete', geocodes: [{ location: { lng: 112.56, lat: 37.73 } }] }),
-}))
-vi.mock('@/platform/map/loader', () => ({ mapReady: async () => ({ regeocode: () => map.regeocode(), geocode: () => map.geocode() }) }))
+vi.mock('@/platform/map/loader', () => import('@/test/mapAnswers'))
+
+const screen = useFormScreen()
+const { open, submit, confirm } = screen
 
 const ORDERS = URL_PROJECT_ORDER_LIST
 const LEASE = '/lookDevice/leaseDevice'
@@ -22,33 +21,6 @@ const BUY = '/lookDevice/buyDevice'
 function filled(fields: Partial<ProjectOrderForm> = {}): ProjectOrderForm {
   return { name: '吊车', classDetailIds: '501', classDetailNames: '汽车吊', proClassId: 5, budgetCost: '2.8', description: '吊装', ...FILLED_PLACE, ...fields }
 }
-
-let wrapper: VueWrapper | undefined
-
-async function open(path: string, options: Parameters<typeof mountDemandForm>[1] = {}) {
-  const mounted = await mountDemandForm(path, options)
-  wrapper = mounted.wrapper
-  await settle()
-  return mounted
-}
-
-async function submit() {
-  await buttonOf(wrapper!, '发单发活').trigger('click')
-  await settle()
-}
-
-async function confirm() {
-  shownDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-  await settle()
-}
-
-beforeEach(() => signInForForms())
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  server.events.removeAllListeners()
-})
 
 describe('the machinery forms', () => {
   it.each([
@@ -69,7 +41,7 @@ describe('the machinery forms', () => {
     { path: BUY, fields: { startDate: '' }, toast: '请选择预计采购时间' },
     ...['0', '12.5', '12.34'].map((budgetCost, i) => ({ path: i % 2 ? BUY : LEASE, fields: { budgetCost }, toast: null })),
   ])('$path with $fields: $toast', async ({ path, fields, toast }) => {
-    map.regeocode = () => new Promise(() => {})
+    mapAnswers.regeocode = () => new Promise(() => {})
     await open(path, { form: filled(fields) })
     await submit()
     expect(toastTexts()).toEqual(toast ? [toast] : [])
@@ -82,7 +54,7 @@ describe('the machinery forms', () => {
   ])('$path: header "$title", the category picker gets classId $classId', async ({ path, title, query, classId }) => {
     await open(path, { query })
     expect(headerEvents.map(([, nav]) => nav.title)).toEqual([title])
-    await wrapper!.get('[name="classDetailNames"]').trigger('click')
+    await screen.wrapper.get('[name="classDetailNames"]').trigger('click')
     await settle()
     expect(pickerVisits.map((v) => v.query.classId)).toEqual([classId])
   })
@@ -100,7 +72,7 @@ describe('the machinery forms', () => {
   it('the lease form re-publishes a withdrawn class-5 order with its id and status 1', async () => {
     const bodies = bodiesSentTo(ORDERS)
     await open(EMBED_PATH, { embed: { form: LeaseDevice, projectType: 5, projectId: WITHDRAWN_ORDER_IDS.device } })
-    expect(wrapper!.get<HTMLInputElement>('input[name="name"]').element.value).toBe('租赁25吨汽车吊一台')
+    expect(screen.wrapper.get<HTMLInputElement>('input[name="name"]').element.value).toBe('租赁25吨汽车吊一台')
     await submit()
     await confirm()
     expect(bodies[0]).toMatchObject({ id: WITHDRAWN_ORDER_IDS.device, status: 1, proClassId: 5 })

@@ -1,20 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { URL_PROJECT_ORDER_LIST } from '@/config'
-import { EMBED_PATH, headerEvents, mountDemandForm, pickerVisits, FILLED_PLACE, signInForForms } from '@/test/demandForm'
-import { bodiesSentTo, buttonOf } from '@/test/form'
+import { EMBED_PATH, headerEvents, pickerVisits, FILLED_PLACE, shownDialog } from '@/test/demandForm'
+import { bodiesSentTo } from '@/test/form'
+import { useFormScreen } from '@/test/formScreen'
+import { mapAnswers } from '@/test/mapAnswers'
 import { settle, toastTexts } from '@/test/dom'
 import type { ProjectOrderForm } from '@/types'
-import { server } from '../../../../../mock/node'
 import { WITHDRAWN_ORDER_IDS } from '../../../../../mock/seedWithdrawn'
 import LookDayWorker from '../../LookWorker/daywork.vue'
 import { getWorkerTypeName, wholeSteps, STEPPERS } from './worker'
 
-const map = vi.hoisted(() => ({
-  regeocode: async (): Promise<unknown> => ({ status: 'complete', regeocode: { formattedAddress: '山西省太原市小店区长治路88号' } }),
-  geocode: async (): Promise<unknown> => ({ status: 'complete', geocodes: [{ location: { lng: 112.56, lat: 37.73 } }] }),
-}))
-vi.mock('@/platform/map/loader', () => ({ mapReady: async () => ({ regeocode: () => map.regeocode(), geocode: () => map.geocode() }) }))
+vi.mock('@/platform/map/loader', () => import('@/test/mapAnswers'))
+
+const screen = useFormScreen()
+const { open, submit, confirm } = screen
 
 const ORDERS = URL_PROJECT_ORDER_LIST
 const SMALL = '/lookWorker/smallwork'
@@ -39,47 +38,16 @@ function filled(fields: Partial<ProjectOrderForm> = {}): ProjectOrderForm {
   }
 }
 
-let wrapper: VueWrapper | undefined
-
-async function open(path: string, options: Parameters<typeof mountDemandForm>[1] = {}) {
-  const mounted = await mountDemandForm(path, options)
-  wrapper = mounted.wrapper
-  await settle()
-  return mounted
-}
-
 const value = (name: string) =>
-  wrapper!.find<HTMLInputElement>(`[data-testid="stepper-${name}"] input, input[name="${name}"], textarea[name="${name}"]`).element.value
-
-async function submit() {
-  await buttonOf(wrapper!, '发单发活').trigger('click')
-  await settle()
-}
-
-function dialog(): HTMLElement | undefined {
-  return Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).find((d) => d.style.display !== 'none')
-}
-
-async function confirm() {
-  dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-  await settle()
-}
+  screen.wrapper.find<HTMLInputElement>(`[data-testid="stepper-${name}"] input, input[name="${name}"], textarea[name="${name}"]`).element.value
 
 async function stepper(name: string, button: 'plus' | 'minus', times = 1) {
-  const control = wrapper!.get(`[data-testid="stepper-${name}"] .van-stepper`).element
+  const control = screen.wrapper.get(`[data-testid="stepper-${name}"] .van-stepper`).element
   for (let i = 0; i < times; i++) {
     control.querySelector<HTMLElement>(`.van-stepper__${button}`)!.click()
     await settle()
   }
 }
-
-beforeEach(() => signInForForms())
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  server.events.removeAllListeners()
-})
 
 describe('the worker forms', () => {
   it.each([
@@ -89,7 +57,7 @@ describe('the worker forms', () => {
     await open(path, { query: { id: '3' } })
     expect(headerEvents.map(([, nav]) => nav.title)).toEqual([title])
     expect([value('priceDay'), value('personNum'), value('projectSchedule'), value('totalPrice')]).toEqual(['10', '1', '1', '10'])
-    await wrapper!.get('[name="workerTypeName"]').trigger('click')
+    await screen.wrapper.get('[name="workerTypeName"]').trigger('click')
     await settle()
     const entries = Array.from(document.querySelectorAll('.van-action-sheet__item')).map((e) => e.textContent?.trim())
     expect(entries).toEqual(types)
@@ -108,11 +76,11 @@ describe('the worker forms', () => {
     { path: SMALL, fields: { startDate: '' }, toast: '请选择预计开工时间' },
     { path: DAY, fields: {}, toast: null },
   ])('$path with $fields: $toast', async ({ path, fields, toast }) => {
-    map.regeocode = () => new Promise(() => {})
+    mapAnswers.regeocode = () => new Promise(() => {})
     await open(path, { form: filled(fields) })
     await submit()
     expect(toastTexts()).toEqual(toast ? [toast] : [])
-    expect(!!dialog()).toBe(toast === null)
+    expect(!!shownDialog()).toBe(toast === null)
   })
 
   it('every stepper press recomputes the total; the steppers keep their bounds and steps', async () => {
@@ -160,7 +128,7 @@ describe('the worker forms', () => {
     { path: DAY, query: {} as Record<string, string>, classId: '3' },
   ])('$path with the query id $query.id hands the category picker classId $classId', async ({ path, query, classId }) => {
     await open(path, { query })
-    await wrapper!.get('[name="classDetailNames"]').trigger('click')
+    await screen.wrapper.get('[name="classDetailNames"]').trigger('click')
     await settle()
     expect(pickerVisits.map((v) => v.query.classId)).toEqual([classId])
   })
