@@ -32,7 +32,7 @@ async function openList(overrides: ReplyOverride[] = [], hash = '#/home/workServ
 async function shownTeams(page: Page): Promise<string[]> {
   await page.waitForSelector('[data-testid="work-service-screen"]')
   await expect.poll(() => ended(page)).toBe(true)
-  return rows(page).locator('.team-row__name').allTextContents()
+  return rows(page).locator('.list-card__title').allTextContents()
 }
 
 async function openFilter(page: Page) {
