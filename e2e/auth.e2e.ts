@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, overrideReply, phonePage, pressBackKey, requestsTo, usePhoneBrowser } from './phone'
+import { hashOf, overrideReply, phonePage, pressBackKey, requestsTo, usePhoneBrowser, watchFor } from './phone'
 import {
   URL_LOGIN_PHONE_ADD,
   URL_PHONE_IS_REGISTER,
@@ -216,14 +216,14 @@ describe('page changes', () => {
     await open('#/login')
     await page.locator('[data-testid=login-screen]').waitFor()
 
-    const forward = page.waitForSelector('[data-testid=register-screen].slide-right-enter-active')
+    const forward = await watchFor(page, '[data-testid=register-screen].slide-right-enter-active')
     await button(page, '注 册').tap()
-    await forward
+    await forward()
     await page.waitForSelector('.slide-right-leave-active', { state: 'detached' })
 
-    const back = page.waitForSelector('[data-testid=login-screen].slide-left-enter-active')
+    const back = await watchFor(page, '[data-testid=login-screen].slide-left-enter-active')
     await page.locator('.van-nav-bar__left').tap()
-    await back
+    await back()
     await waitForHash(page, '#/login')
   })
 })

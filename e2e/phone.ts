@@ -109,6 +109,31 @@ export async function scrollListToEnd(page: Page, rows: string, footer: string):
   expect(await ended()).toBe(true)
 }
 
+/**
+ * Starts noting whether `selector` matches at any moment from now on, however briefly, and gives
+ * back a wait for it. A slide's classes last a fraction of a second, shorter than the gaps
+ * between a locator's later polls, so a locator alone can miss them.
+ */
+export async function watchFor(page: Page, selector: string): Promise<() => Promise<void>> {
+  const key = await page.evaluate((selector) => {
+    const seen = ((window as unknown as { __seen?: Record<string, boolean> }).__seen ??= {})
+    const key = `${Object.keys(seen).length}:${selector}`
+    seen[key] = false
+    const observer = new MutationObserver(() => check())
+    const check = () => {
+      if (!document.querySelector(selector)) return
+      seen[key] = true
+      observer.disconnect()
+    }
+    observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+    check()
+    return key
+  }, selector)
+  return async () => {
+    await page.waitForFunction((key) => (window as unknown as { __seen: Record<string, boolean> }).__seen[key], key)
+  }
+}
+
 /** The hash route the page shows, e.g. "#/login". */
 export function hashOf(page: Page): string {
   return new URL(page.url()).hash
