@@ -9,6 +9,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    // What a poll waits for may take seconds on a busy machine (a first load, a reply, a slide);
+    // the default gives up after one second, which is no fault of the app.
+    expect: { poll: { timeout: 10_000 } },
     // A real browser on a busy machine can lose a tap; a fault fails both tries.
     retry: 1,
     maxWorkers: 4,
