@@ -65,6 +65,9 @@ export async function phonePage(options: PhonePageOptions = {}): Promise<PhonePa
     window.__tessalyShell = { ...window.__tessalyShell!, geolocation }
   }, options.geolocation ?? 'never')
   const page = await context.newPage()
+  // E2E_CPU_SLOWDOWN=N runs the page as on a processor N times slower, to bring out timing faults.
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN)
+  if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown })
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(String(error?.stack ?? error)))
   const phone: PhonePage = {
