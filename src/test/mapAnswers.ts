@@ -3,12 +3,17 @@
  * and put back after it (`resetMapAnswers`). A test file takes it with
  * `vi.mock('@/platform/map/loader', () => import('@/test/mapAnswers'))`.
  */
-const PLACED = { status: 'complete', geocodes: [{ location: { lng: 112.56, lat: 37.73 } }] }
+/** The address that the position is looked up as. */
+export const MAP_ADDRESS = '山西省太原市小店区长治路88号'
+/** The answer for any address looked up. */
+export const MAP_PLACED = { status: 'complete', geocodes: [{ location: { lng: 112.56, lat: 37.73 } }] }
 
 function defaults() {
   return {
-    regeocode: async (_point: unknown): Promise<unknown> => ({ status: 'complete', regeocode: { formattedAddress: '山西省太原市小店区长治路88号' } }),
-    geocode: async (_address: string): Promise<unknown> => PLACED,
+    /** Set, the service fails to load. */
+    loadFails: false,
+    regeocode: async (_point: unknown): Promise<unknown> => ({ status: 'complete', regeocode: { formattedAddress: MAP_ADDRESS } }),
+    geocode: async (_address: string): Promise<unknown> => MAP_PLACED,
   }
 }
 
@@ -19,5 +24,6 @@ export function resetMapAnswers(): void {
 }
 
 export async function mapReady() {
+  if (mapAnswers.loadFails) throw new Error('map service not loaded')
   return { regeocode: (point: unknown) => mapAnswers.regeocode(point), geocode: (address: string) => mapAnswers.geocode(address) }
 }

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { URL_CLASS_DETAIL_LIST, URL_PROJECT_ORDER_LIST } from '@/config'
-import { EMBED_PATH, headerEvents, mountDemandForm, FILLED_PLACE, signInForForms } from '@/test/demandForm'
-import { bodiesSentTo, buttonOf } from '@/test/form'
+import { EMBED_PATH, headerEvents, FILLED_PLACE, shownDialog, type DemandMountOptions } from '@/test/demandForm'
+import { bodiesSentTo } from '@/test/form'
+import { useFormScreen } from '@/test/formScreen'
+import { mapAnswers } from '@/test/mapAnswers'
 import { settle, toastTexts } from '@/test/dom'
 import type { ProjectOrderForm } from '@/types'
 import { overrideReply, server } from '../../../../mock/node'
@@ -10,11 +11,10 @@ import { WITHDRAWN_ORDER_IDS } from '../../../../mock/seedWithdrawn'
 import LookDesign from './index.vue'
 import { designStart } from '../LookComp/demandForm/design'
 
-const map = vi.hoisted(() => ({
-  regeocode: async (): Promise<unknown> => ({ status: 'complete', regeocode: { formattedAddress: '山西省太原市小店区长治路88号' } }),
-  geocode: async (): Promise<unknown> => ({ status: 'complete', geocodes: [{ location: { lng: 112.56, lat: 37.73 } }] }),
-}))
-vi.mock('@/platform/map/loader', () => ({ mapReady: async () => ({ regeocode: () => map.regeocode(), geocode: () => map.geocode() }) }))
+vi.mock('@/platform/map/loader', () => import('@/test/mapAnswers'))
+
+const screen = useFormScreen()
+const { submit, confirm } = screen
 
 const ORDERS = URL_PROJECT_ORDER_LIST
 const TYPES = ['室内设计', '商业空间设计', '软装设计', '景观设计', '建筑设计', '办公空间设计', '酒店民宿设计', '展陈设计', '旧房翻新设计']
@@ -32,26 +32,12 @@ function filled(fields: Partial<ProjectOrderForm> = {}): ProjectOrderForm {
   }
 }
 
-let wrapper: VueWrapper | undefined
+const open = (options: DemandMountOptions = {}, path = '/lookDesign') => screen.open(path, options)
 
-async function open(options: Parameters<typeof mountDemandForm>[1] = {}, path = '/lookDesign') {
-  const mounted = await mountDemandForm(path, options)
-  wrapper = mounted.wrapper
-  await settle()
-  return mounted
-}
-
-const value = (name: string) => wrapper!.find<HTMLInputElement>(`input[name="${name}"], textarea[name="${name}"]`).element.value
-
-async function submit() {
-  await buttonOf(wrapper!, '发单发活').trigger('click')
-  await settle()
-}
-
-const dialog = () => Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).find((d) => d.style.display !== 'none')
+const value = (name: string) => screen.wrapper.find<HTMLInputElement>(`input[name="${name}"], textarea[name="${name}"]`).element.value
 
 async function openSheet(): Promise<string[]> {
-  await wrapper!.get('[name="classDetailNames"]').trigger('click')
+  await screen.wrapper.get('[name="classDetailNames"]').trigger('click')
   await settle()
   const sheet = Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet')).find((s) => s.style.display !== 'none')!
   return Array.from(sheet.querySelectorAll('.van-action-sheet__item')).map((e) => e.textContent?.trim() ?? '')
@@ -71,18 +57,10 @@ function typeRequests(): string[] {
 }
 
 function touch(name: string) {
-  wrapper!.get(`[name="${name}"]`).element.closest('.van-field')!.dispatchEvent(new Event('touchstart', { bubbles: true }))
+  screen.wrapper.get(`[name="${name}"]`).element.closest('.van-field')!.dispatchEvent(new Event('touchstart', { bubbles: true }))
 }
 
 const keyboardsShown = () => Array.from(document.querySelectorAll<HTMLElement>('.van-number-keyboard')).filter((k) => k.style.display !== 'none').length
-
-beforeEach(() => signInForForms())
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  server.events.removeAllListeners()
-})
 
 describe('the design form', () => {
   it.each([
@@ -99,11 +77,11 @@ describe('the design form', () => {
     { fields: { startDate: '' }, toast: '请选择预计开工时间' },
     { fields: { estimateDay: '' }, toast: null },
   ])('$fields: $toast', async ({ fields, toast }) => {
-    map.regeocode = () => new Promise(() => {})
+    mapAnswers.regeocode = () => new Promise(() => {})
     await open({ form: filled(fields) })
     await submit()
     expect(toastTexts()).toEqual(toast ? [toast] : [])
-    expect(!!dialog()).toBe(toast === null)
+    expect(!!shownDialog()).toBe(toast === null)
   })
 
   it('offers the top level of the class tree, once per mount; a pick keeps the id as delivered; the body has no description or photos', async () => {
@@ -118,8 +96,7 @@ describe('the design form', () => {
     expect(value('classDetailNames')).toBe('景观设计')
     expect(requests).toEqual(['?classId=7&parentId=0'])
     await submit()
-    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await settle()
+    await confirm()
     const body = bodies[0] as Record<string, unknown>
     expect(body).toMatchObject({ classDetailIds: 704, classDetailNames: '景观设计', proClassId: 7 })
     for (const absent of ['description', 'fileList', 'id', 'status']) expect(Object.keys(body)).not.toContain(absent)
@@ -131,7 +108,6 @@ describe('the design form', () => {
     expect(await openSheet()).toEqual([])
     await submit()
     expect(toastTexts()).toContain('请选择设计类型')
-    wrapper!.unmount()
     await open({ form: filled({ classDetailIds: '', classDetailNames: '' }) })
     expect(await openSheet()).toEqual(TYPES)
   })

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { KEY_SET_TOKEN, KEY_SET_USER_INFO, KEY_SET_USER_LAT, KEY_SET_USER_LNG } from '@/constants'
+import { describe, expect, it, vi } from 'vitest'
 import { getFileViewUrl, URL_PROJECT_ORDER_LIST } from '@/config'
 import { http, HttpResponse } from 'msw'
 import { closeNotify } from 'vant'
-import { useUserStore } from '@/store'
 import { registerStandinPlugin } from '@/platform/shell'
 import { NATIVE_ALBUM_SELECTION } from '@/platform/shell/nativeServices'
-import { EMBED_PATH, headerEvents, mountDemandForm, pickerChanges, pickerVisits, settleDeferredParts, FILLED_PLACE } from '@/test/demandForm'
-import { bodiesSentTo, buttonOf } from '@/test/form'
+import { EMBED_PATH, headerEvents, pickerChanges, pickerVisits, settleDeferredParts, FILLED_PLACE, shownDialog, signInForForms } from '@/test/demandForm'
+import { bodiesSentTo } from '@/test/form'
+import { useFormScreen } from '@/test/formScreen'
+import { MAP_ADDRESS, MAP_PLACED, mapAnswers } from '@/test/mapAnswers'
 import { notifyTexts, settle, toastTexts } from '@/test/dom'
 import type { ProjectOrderForm } from '@/types'
 import { server, overrideReply } from '../../../../../mock/node'
@@ -19,25 +18,13 @@ import LookTeam from '../../LookTeam/index.vue'
 import LookComp from '../index.vue'
 import { ADDRESS_NOT_PLACED, REGEO_FAILED } from './useDemandForm'
 
-// The map service as the loader gives it, each answer replaceable by a test.
-const map = vi.hoisted(() => {
-  const placed = { status: 'complete', geocodes: [{ location: { lng: 112.56, lat: 37.73 } }] }
-  return {
-    loadFails: false,
-    regeocode: async (_point: unknown): Promise<unknown> => ({ status: 'complete', regeocode: { formattedAddress: '山西省太原市小店区长治路88号' } }),
-    geocode: async (_address: string): Promise<unknown> => placed,
-    placed,
-  }
-})
-vi.mock('@/platform/map/loader', () => ({
-  mapReady: async () => {
-    if (map.loadFails) throw new Error('map service not loaded')
-    return { regeocode: (p: unknown) => map.regeocode(p), geocode: (a: string) => map.geocode(a) }
-  },
-}))
+vi.mock('@/platform/map/loader', () => import('@/test/mapAnswers'))
+
+const screen = useFormScreen()
+const { open, submit, confirm } = screen
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
-const DEFAULT_ADDRESS = '山西省太原市小店区长治路88号'
+const DEFAULT_ADDRESS = MAP_ADDRESS
 const ORDERS = URL_PROJECT_ORDER_LIST
 
 /** A record every check passes, as a picker would hand it back. */
@@ -54,59 +41,21 @@ function filled(fields: Partial<ProjectOrderForm> = {}, proClassId: 1 | 2 | 4 = 
   }
 }
 
-let wrapper: VueWrapper | undefined
-
-function signIn(userInfo: string = JSON.stringify({ userId: 1, phone: '13800138000' })) {
-  const store = useUserStore()
-  store[KEY_SET_TOKEN]('demo-token-1')
-  store[KEY_SET_USER_INFO](userInfo)
-  store[KEY_SET_USER_LAT](37.73)
-  store[KEY_SET_USER_LNG](112.56)
-}
-
-async function open(path: string, options: Parameters<typeof mountDemandForm>[1] = {}) {
-  const mounted = await mountDemandForm(path, options)
-  wrapper = mounted.wrapper
-  await settle()
-  return mounted
-}
-
 function value(name: string): string {
-  const control = wrapper!.find<HTMLInputElement>(`[name="${name}"]`)
+  const control = screen.wrapper.find<HTMLInputElement>(`[name="${name}"]`)
   return control.exists() ? control.element.value : ''
 }
 
-async function submit() {
-  await buttonOf(wrapper!, '发单发活').trigger('click')
-  await settle()
-}
+const dialogShown = () => !!shownDialog()
 
-function dialogShown(): boolean {
-  return Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).some((d) => d.style.display !== 'none')
-}
-
-async function dialogButton(which: 'confirm' | 'cancel') {
-  const dialog = Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).find((d) => d.style.display !== 'none')!
-  dialog.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
+async function cancel() {
+  shownDialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
   await settle()
 }
 
 function previews(): string[] {
-  return wrapper!.findAll('.van-uploader__preview-image img').map((img) => img.attributes('src') ?? '')
+  return screen.wrapper.findAll('.van-uploader__preview-image img').map((img) => img.attributes('src') ?? '')
 }
-
-beforeEach(() => {
-  map.loadFails = false
-  map.regeocode = async () => ({ status: 'complete', regeocode: { formattedAddress: DEFAULT_ADDRESS } })
-  map.geocode = async () => map.placed
-  signIn()
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  server.events.removeAllListeners()
-})
 
 describe('the site-work forms', () => {
   it.each([
@@ -135,7 +84,7 @@ describe('the site-work forms', () => {
     { path: '/lookService', fields: { estimateDay: '' }, toast: null },
   ])('$path with $fields: $toast', async ({ path, fields, toast }) => {
     // The default address is looked up for an empty one; that must not fill the row before the check.
-    map.regeocode = () => new Promise(() => {})
+    mapAnswers.regeocode = () => new Promise(() => {})
     await open(path, { form: filled(fields) })
     await submit()
     expect(toastTexts()).toEqual(toast ? [toast] : [])
@@ -144,7 +93,7 @@ describe('the site-work forms', () => {
 
   it('the number keyboard writes the budget, nine characters at most, and "完成" closes it', async () => {
     await open('/lookService')
-    const row = wrapper!.get('[name="budgetCost"]').element.closest('.van-field')!
+    const row = screen.wrapper.get('[name="budgetCost"]').element.closest('.van-field')!
     row.dispatchEvent(new Event('touchstart', { bubbles: true }))
     await settle()
     const keyboard = document.querySelector<HTMLElement>('.van-number-keyboard')!
@@ -165,7 +114,7 @@ describe('the site-work forms', () => {
 describe('creation and mount', () => {
   it('a handed-back form replaces the whole record, pictures and phone included, and needs no default address', async () => {
     let lookups = 0
-    map.regeocode = async () => (lookups++, { status: 'complete', regeocode: { formattedAddress: DEFAULT_ADDRESS } })
+    mapAnswers.regeocode = async () => (lookups++, { status: 'complete', regeocode: { formattedAddress: DEFAULT_ADDRESS } })
     const photo = { file: { lastModifiedDate: '2027-01-01T08:00:00.000Z', name: 'a.png' }, url: `data:image/png;base64,${PNG}`, base64: `data:image/png;base64,${PNG}` }
     await open('/lookService', { query: { id: '4' }, form: filled({ fileList: [photo] }) })
     expect([value('name'), value('phoneNum'), value('address'), value('provinceCityCounty')]).toEqual([
@@ -189,9 +138,9 @@ describe('creation and mount', () => {
 
   it('a default address that comes after the user typed one leaves the typed one', async () => {
     let answer: (value: unknown) => void = () => {}
-    map.regeocode = () => new Promise((resolve) => (answer = resolve))
+    mapAnswers.regeocode = () => new Promise((resolve) => (answer = resolve))
     await open('/lookService')
-    await wrapper!.get('[name="address"]').setValue('我自己写的地址')
+    await screen.wrapper.get('[name="address"]').setValue('我自己写的地址')
     answer({ status: 'complete', regeocode: { formattedAddress: DEFAULT_ADDRESS } })
     await settle()
     expect(value('address')).toBe('我自己写的地址')
@@ -201,8 +150,8 @@ describe('creation and mount', () => {
     { case: 'no answer for the position', regeo: { status: 'no_data' }, toast: [REGEO_FAILED] },
     { case: 'the map service did not load', regeo: null, toast: [] },
   ])('$case: the address stays empty ($toast)', async ({ regeo, toast }) => {
-    if (regeo) map.regeocode = async () => regeo
-    else map.loadFails = true
+    if (regeo) mapAnswers.regeocode = async () => regeo
+    else mapAnswers.loadFails = true
     await open('/lookService')
     expect(value('address')).toBe('')
     expect(toastTexts()).toEqual(toast)
@@ -213,7 +162,7 @@ describe('creation and mount', () => {
     { case: 'a broken', record: '{"phone":' },
     { case: 'a list as', record: '[1]' },
   ])('$case stored user record gives an empty contact phone', async ({ record }) => {
-    signIn(record)
+    signInForForms(record)
     await open('/lookService')
     expect(value('phoneNum')).toBe('')
   })
@@ -226,7 +175,7 @@ describe('creation and mount', () => {
     { path: '/lookComp', query: { id: '1' }, classId: '1' },
   ])('$path with the query id "$query.id" opens the category tree of class $classId', async ({ path, query, classId }) => {
     await open(path, { query })
-    await wrapper!.get('[name="classDetailNames"]').trigger('click')
+    await screen.wrapper.get('[name="classDetailNames"]').trigger('click')
     await settle()
     expect(pickerVisits.map((v) => [v.path, v.query.classId])).toEqual([['/lookComp/contentClass', classId]])
   })
@@ -240,14 +189,14 @@ function answerAlbum(count: number) {
 }
 
 async function pickFromAlbum() {
-  await wrapper!.get('.van-uploader__upload').trigger('click')
+  await screen.wrapper.get('.van-uploader__upload').trigger('click')
   await settle()
-  await wrapper!.findAll('.van-action-sheet__item').find((item) => item.text() === '从相册中选取')!.trigger('click')
+  await screen.wrapper.findAll('.van-action-sheet__item').find((item) => item.text() === '从相册中选取')!.trigger('click')
   await settle()
 }
 
 function sheetShown(): boolean {
-  const sheet = wrapper!.find('.van-action-sheet')
+  const sheet = screen.wrapper.find('.van-action-sheet')
   return sheet.exists() && sheet.isVisible()
 }
 
@@ -264,20 +213,20 @@ describe('pickers and photos', () => {
   it('a round trip through the category picker keeps every row and picture, and the form never shows in the address', async () => {
     answerAlbum(5)
     const { router } = await open('/lookService', { query: { id: '4' } })
-    await wrapper!.get('[name="name"]').setValue('卫生间漏水维修')
-    await wrapper!.get('[name="description"]').setValue('楼板渗水')
-    await wrapper!.get('[name="estimateDay"]').setValue('3天')
+    await screen.wrapper.get('[name="name"]').setValue('卫生间漏水维修')
+    await screen.wrapper.get('[name="description"]').setValue('楼板渗水')
+    await screen.wrapper.get('[name="estimateDay"]').setValue('3天')
     await pickFromAlbum()
     // Five from one pick: no cap on a delivery, and with more than three the add tile hides.
     expect(previews()).toHaveLength(5)
-    expect(wrapper!.get('.van-uploader__upload').isVisible()).toBe(false)
-    await wrapper!.get('.van-uploader__preview-image').trigger('click')
+    expect(screen.wrapper.get('.van-uploader__upload').isVisible()).toBe(false)
+    await screen.wrapper.get('.van-uploader__preview-image').trigger('click')
     await settle()
     expect(sheetShown()).toBe(false)
     const before = previews()
 
     pickerChanges.category = { classDetailIds: '401,403', classDetailNames: '防水补漏,水电安装' }
-    await wrapper!.get('[name="classDetailNames"]').trigger('click')
+    await screen.wrapper.get('[name="classDetailNames"]').trigger('click')
     await settle()
     expect(pickerVisits[0].address).toBe('/lookComp/contentClass?classId=4')
     await goBack(router)
@@ -294,8 +243,8 @@ describe('pickers and photos', () => {
 
     // Back from the map picker without a choice: the default address is looked up again.
     pickerChanges.map = { address: '' }
-    map.regeocode = async () => ({ status: 'complete', regeocode: { formattedAddress: '北京市朝阳区建国路88号' } })
-    await wrapper!.get('[data-testid="map-link"]').trigger('click')
+    mapAnswers.regeocode = async () => ({ status: 'complete', regeocode: { formattedAddress: '北京市朝阳区建国路88号' } })
+    await screen.wrapper.get('[data-testid="map-link"]').trigger('click')
     await settle()
     await goBack(router)
     expect([value('name'), value('address')]).toEqual(['卫生间漏水维修', '北京市朝阳区建国路88号'])
@@ -304,11 +253,11 @@ describe('pickers and photos', () => {
   it('the delete mark removes a picture from the previews and from what is sent', async () => {
     const bodies = bodiesSentTo(ORDERS)
     await open('/lookComp', { form: filled({ fileList: [handedPhoto, { ...handedPhoto, file: { ...handedPhoto.file, name: 'b.png' } }] }, 1) })
-    await wrapper!.findAll('.van-uploader__preview-delete')[0].trigger('click')
+    await screen.wrapper.findAll('.van-uploader__preview-delete')[0].trigger('click')
     await settle()
     expect(previews()).toHaveLength(1)
     await submit()
-    await dialogButton('confirm')
+    await confirm()
     expect(JSON.parse((bodies[0] as { fileList: string }).fileList).map((p: { file: { name: string } }) => p.file.name)).toEqual(['b.png'])
   })
 })
@@ -320,7 +269,7 @@ describe('submit', () => {
     await submit()
     expect(dialogShown()).toBe(true)
     expect(document.body.textContent).toContain('确定提交您的申请单吗？')
-    await dialogButton('confirm')
+    await confirm()
     await settle()
     expect(bodies).toHaveLength(1)
     const body = bodies[0] as Record<string, unknown>
@@ -336,11 +285,11 @@ describe('submit', () => {
     const bodies = bodiesSentTo(ORDERS)
     const { router } = await open('/lookService', { form: filled({ fileList: [handedPhoto] }) })
     await submit()
-    await dialogButton('confirm')
+    await confirm()
     expect(toastTexts()).toEqual(['订单信息不完整'])
     expect([dialogShown(), router.currentRoute.value.path, previews().length]).toEqual([false, '/lookService', 1])
     await submit()
-    await dialogButton('confirm')
+    await confirm()
     expect(bodies).toHaveLength(2)
     expect((bodies[1] as { fileList: string }).fileList).toBe((bodies[0] as { fileList: string }).fileList)
   })
@@ -349,14 +298,14 @@ describe('submit', () => {
     const bodies = bodiesSentTo(ORDERS)
     await open('/lookService', { form: filled({ fileList: [handedPhoto] }) })
     await submit()
-    await dialogButton('cancel')
+    await cancel()
     expect([dialogShown(), bodies.length, previews().length, value('name')]).toEqual([false, 0, 1, '卫生间漏水维修'])
   })
 
   it.each([
-    { case: 'no place for the address', setUp: () => (map.geocode = async () => ({ status: 'no_data', geocodes: [] })) },
-    { case: 'a geocoder that fails', setUp: () => (map.geocode = async () => Promise.reject(new Error('offline'))) },
-    { case: 'a map service that did not load', setUp: () => (map.loadFails = true) },
+    { case: 'no place for the address', setUp: () => (mapAnswers.geocode = async () => ({ status: 'no_data', geocodes: [] })) },
+    { case: 'a geocoder that fails', setUp: () => (mapAnswers.geocode = async () => Promise.reject(new Error('offline'))) },
+    { case: 'a map service that did not load', setUp: () => (mapAnswers.loadFails = true) },
   ])('$case: "您的详细地址非有效地址" and no dialog', async ({ setUp }) => {
     await open('/lookService', { form: filled() })
     setUp()
@@ -366,17 +315,17 @@ describe('submit', () => {
 
   it('one submit at a time: a second tap during the geocode or the save does nothing, and the dialog cannot be cancelled once confirmed', async () => {
     let place: (value: unknown) => void = () => {}
-    map.geocode = () => new Promise((resolve) => (place = resolve))
+    mapAnswers.geocode = () => new Promise((resolve) => (place = resolve))
     overrideReply({ method: 'POST', path: ORDERS, body: { resCode: '0000', resMessage: '发布成功', data: null }, delayMs: 300 })
     const bodies = bodiesSentTo(ORDERS)
     const { router } = await open('/lookService', { form: filled() })
     await submit()
     await submit()
-    place(map.placed)
+    place(MAP_PLACED)
     await settle()
     expect(document.querySelectorAll('.van-dialog').length).toBe(1)
-    await dialogButton('confirm')
-    await dialogButton('cancel')
+    await confirm()
+    await cancel()
     await submit()
     expect([dialogShown(), bodies.length]).toEqual([true, 1])
     await new Promise((r) => setTimeout(r, 350))
@@ -400,7 +349,7 @@ describe('edit mode, embedded with projectType and projectId', () => {
     // The embedding screen listens to no event: the header is not the form's.
     expect(headerEvents).toEqual([])
     await submit()
-    await dialogButton('confirm')
+    await confirm()
     const body = bodies[0] as Record<string, unknown>
     expect(body).toMatchObject({ id, status: 1, proClassId: type, fileList: photos.length ? '[]' : null })
     expect((body.fileInformations as unknown[]).length).toBe(photos.length)
@@ -409,16 +358,16 @@ describe('edit mode, embedded with projectType and projectId', () => {
   it('a reload that fails after a picker round trip keeps the handed-back form, shows the banner, and saves it', async () => {
     const bodies = bodiesSentTo(ORDERS)
     const { router } = await open(EMBED_PATH, { embed: { form: LookService, projectType: 4, projectId: WITHDRAWN_ORDER_IDS.service } })
-    await wrapper!.get('[name="name"]').setValue('改过的名称')
+    await screen.wrapper.get('[name="name"]').setValue('改过的名称')
     pickerChanges.category = { classDetailIds: '403', classDetailNames: '水电安装' }
-    await wrapper!.get('[name="classDetailNames"]').trigger('click')
+    await screen.wrapper.get('[name="classDetailNames"]').trigger('click')
     await settle()
     overrideReply({ method: 'GET', path: `${ORDERS}/${WITHDRAWN_ORDER_IDS.service}`, body: { resCode: '1001', resMessage: '订单暂时无法读取', data: null } })
     await goBack(router)
     expect(notifyTexts()).toEqual(['订单暂时无法读取'])
     expect([value('name'), value('classDetailNames'), previews().length]).toEqual(['改过的名称', '水电安装', 2])
     await submit()
-    await dialogButton('confirm')
+    await confirm()
     expect(bodies[0]).toMatchObject({ id: WITHDRAWN_ORDER_IDS.service, status: 1, name: '改过的名称', fileList: '[]' })
   })
 
