@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ProjectOrder } from '@/types'
-import { orderInfoRows, sitePhotoPaths } from './orderInfoRows'
+import { orderInfoRows, placeText, sitePhotoPaths } from './orderInfoRows'
 
 const order = (fields: Record<string, unknown>) => ({ id: 1, proClassId: 1, status: 2, ...fields }) as unknown as ProjectOrder
 const labels = (o: ProjectOrder | null | undefined) => orderInfoRows(o).map((r) => r.label)
@@ -77,6 +77,8 @@ describe('order info rows', () => {
   it('judges the place by the province alone; a missing city or county adds nothing', () => {
     expect(valueOf(order({ provinceName: '北京市', countyName: '朝阳区' }), 'place')).toBe('北京市朝阳区')
     expect(labels(order({ cityName: '太原市', countyName: '小店区' }))).not.toContain('项目地点')
+    // The my-orders cards ask for the place of an application whose order is missing.
+    expect(placeText(null)).toBe('')
   })
 
   it('draws nothing for a missing order, and no class row without the class name', () => {

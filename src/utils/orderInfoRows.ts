@@ -31,6 +31,12 @@ export function hasValue(value: unknown): boolean {
   return !(value === undefined || value === null || value === '' || value === 0 || value === false)
 }
 
+/** Province, city and county names joined without separators; a missing name adds nothing. */
+export function placeText(record: { provinceName?: unknown; cityName?: unknown; countyName?: unknown } | null | undefined): string {
+  if (!record || typeof record !== 'object') return ''
+  return text(record.provinceName) + text(record.cityName) + text(record.countyName)
+}
+
 /** The `WorkerType` text; an unknown value shows nothing. */
 export function workerTypeName(value: unknown): string {
   return WORKER_TYPE_NAMES[Number(value)] ?? ''
@@ -64,7 +70,7 @@ const ROWS: RowDef[] = [
     key: 'place',
     label: '项目地点',
     field: (o) => o.provinceName,
-    show: (o) => text(o.provinceName) + text(o.cityName) + text(o.countyName),
+    show: placeText,
   },
   { key: 'address', label: '详细地址', ...plain('address') },
   { key: 'phoneNum', label: '联系方式', ...plain('phoneNum'), phone: true },

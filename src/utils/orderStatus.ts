@@ -10,10 +10,10 @@ import {
   ORDER_STATUS_WITHDRAWN,
 } from '@/types'
 
-/** A status label at the right of a card's title line. */
+/** A status label at the right of a card's or a detail's title line. */
 export interface StatusLabel {
   text: string
-  tone: 'plain' | 'primary' | 'danger'
+  tone: 'plain' | 'primary' | 'danger' | 'success'
 }
 
 /** The button of a card in the grab tab; only an enabled one starts a grab. */

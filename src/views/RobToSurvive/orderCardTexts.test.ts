@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { metresToKm } from '@/utils/distance'
-import { amountText, classText, distanceText, placeText } from './orderCardTexts'
+import { amountText, classText, distanceText } from './orderCardTexts'
 
 describe('open-order card texts', () => {
   it.each([
@@ -32,9 +32,7 @@ describe('open-order card texts', () => {
     expect(amountText(order)).toBe(text)
   })
 
-  it('joins the place names without separators and names the class with "找"', () => {
-    expect(placeText({ provinceName: '山西省', cityName: '太原市', countyName: '小店区' })).toBe('山西省太原市小店区')
-    expect(placeText({ provinceName: '北京市', countyName: '朝阳区' })).toBe('北京市朝阳区')
+  it('names the class with "找"', () => {
     expect(classText({ classification: { name: '施工队伍' }, proClassId: 2 })).toBe('找施工队伍')
     expect(classText({ classification: null, proClassId: 4 })).toBe('找维修安装')
   })

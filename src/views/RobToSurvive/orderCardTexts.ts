@@ -24,11 +24,6 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
-/** Province, city and county names without separators; a missing name adds nothing. */
-export function placeText(order: Pick<ProjectOrder, 'provinceName' | 'cityName' | 'countyName'>): string {
-  return text(order.provinceName) + text(order.cityName) + text(order.countyName)
-}
-
 /** "找" + the class name the server gives with the order; the fixed label when it gives none. */
 export function classText(order: Pick<ProjectOrder, 'classification' | 'proClassId'>): string {
   const name = order.classification && typeof order.classification === 'object' ? text(order.classification.name) : ''

@@ -1,17 +1,13 @@
 /** What the message detail shows beside the order rows: the outcome and the applicant. */
-import { hasValue } from '@/utils/orderInfoRows'
+import { hasValue, placeText } from '@/utils/orderInfoRows'
+import type { StatusLabel } from '@/utils/orderStatus'
 import type { MessageDetail, UserProfile } from '@/types'
-
-export interface MessageStatus {
-  text: string
-  tone: 'success' | 'danger'
-}
 
 /**
  * The outcome at the right of "订单信息". `type` is the list's message type as it comes back in
  * the address: the text "1" is a review message.
  */
-export function messageStatus(type: string, project: MessageDetail['project']): MessageStatus {
+export function messageStatus(type: string, project: MessageDetail['project']): StatusLabel {
   const order = project && typeof project === 'object' ? project : null
   if (type === '1') return Number(order?.checkStatus) === 2 ? { text: '审核通过', tone: 'success' } : { text: '审核不通过', tone: 'danger' }
   return { text: Number(order?.status) === 3 ? '交易成功' : '抢单中', tone: 'success' }
@@ -33,7 +29,7 @@ type Read = (user: UserProfile) => unknown
 const APPLICANT_ROWS: [ApplicantRow['key'], string, Read, Read][] = [
   ['username', '姓名', (u) => u.username, (u) => u.username],
   ['phone', '联系电话', (u) => u.phone, (u) => u.phone],
-  ['place', '所在地点', (u) => u.provinceName, (u) => text(u.provinceName) + text(u.cityName) + text(u.countyName)],
+  ['place', '所在地点', (u) => u.provinceName, placeText],
   ['address', '详细地址', (u) => u.address, (u) => u.address],
   ['businessDescription', '业务描述', (u) => u.userExpand?.businessDescription, (u) => u.userExpand?.businessDescription],
 ]

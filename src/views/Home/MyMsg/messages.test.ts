@@ -118,7 +118,7 @@ describe('"/myMsg/detail"', () => {
     const { wrapper, router } = await mountScreen(detail, '/myMsg/detail?id=22&type=2', { from: '/myMsg', handoff: { active: 2 } })
     await settle()
     expect(wrapper.get('[data-testid="order-info-status"]').text()).toBe('抢单中')
-    expect(wrapper.get('[data-testid="order-info-status"]').classes()).toContain('order-info__status--success')
+    expect(wrapper.get('[data-testid="order-info-status"]').classes()).toContain('status-tag--success')
     expect(wrapper.get('[data-testid="order-row-phoneNum"] a').attributes('href')).toBe('tel:13800138000')
     expect(wrapper.get('[data-testid="msg-applicant-username"]').text()).toContain('宏达建设有限公司')
     expect(wrapper.get('[data-testid="msg-applicant-phone"] a').attributes('href')).toBe('tel:13700137000')

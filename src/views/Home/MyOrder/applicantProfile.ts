@@ -1,5 +1,5 @@
 /** The rows of an applicant's profile, in their fixed order; each shows only with a value. */
-import { hasValue, storedFilePaths } from '@/utils/orderInfoRows'
+import { hasValue, placeText, storedFilePaths } from '@/utils/orderInfoRows'
 import type { UserProfile } from '@/types'
 
 export interface ProfileRow {
@@ -26,7 +26,7 @@ export function applicantRows(user: UserProfile | null | undefined): ProfileRow[
     hasValue(user.idCard) ? { key: 'idCard', label: '身份证号', value: text(user.idCard) } : null,
     hasValue(user.phone) ? { key: 'phone', label: '手机号', value: text(user.phone) } : null,
     hasValue(user.provinceName)
-      ? { key: 'place', label: '所在位置', value: text(user.provinceName) + text(user.cityName) + text(user.countyName) }
+      ? { key: 'place', label: '所在位置', value: placeText(user) }
       : null,
     hasValue(user.address) ? { key: 'address', label: '详细地址', value: text(user.address) } : null,
     expand && hasValue(expand.businessDescription)

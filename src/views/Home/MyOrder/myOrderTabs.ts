@@ -1,7 +1,6 @@
-/** The two tabs of "/MyOrder" and what its cards show beside the statuses. */
+/** The two tabs of "/MyOrder". */
 import type { LocationQuery } from 'vue-router'
 import { queryText } from '@/router/query'
-import type { ProjectOrder } from '@/types'
 
 /** "1": the user's own applications ("抢单"); "2": the orders the user published ("发单"). */
 export const TAB_GRABBED = '1'
@@ -11,14 +10,4 @@ export type MyOrderTab = typeof TAB_GRABBED | typeof TAB_PUBLISHED
 /** The tab handed back under `active`; anything but "2" opens the applications. */
 export function myOrderTab(query: LocationQuery | Record<string, unknown>): MyOrderTab {
   return queryText(query, 'active') === TAB_PUBLISHED ? TAB_PUBLISHED : TAB_GRABBED
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-/** Province, city and county names joined without separators. */
-export function placeText(order: Pick<ProjectOrder, 'provinceName' | 'cityName' | 'countyName'> | null | undefined): string {
-  if (!order || typeof order !== 'object') return ''
-  return text(order.provinceName) + text(order.cityName) + text(order.countyName)
 }
