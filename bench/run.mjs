@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Start-up and weight bench on a phone profile: `npm run bench` (not part of `npm test`).
-// Builds the app (with a configured server address) and a one-button baseline, serves both with
-// gzip, answers the API from the demo handlers on loopback, and measures cold starts in Chromium.
+// Builds the app (with a configured server address), a one-button baseline and the sign-in
+// screen's stack floor, serves them with gzip, answers the API from the demo handlers on loopback,
+// and measures cold starts in Chromium.
 // Results: bench/results/latest.json and latest.md; exits 1 when a budget is exceeded.
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -14,6 +15,9 @@ import { chunkList, checkBudgets, checkOpenBudgets, ruleViolations, summarise, w
 
 /** Cold runs per page (BENCH_RUNS overrides; at least 7 for the figures that are reported). */
 const RUNS = Number(process.env.BENCH_RUNS) || 7
+
+/** BENCH_FIRST_LOAD=1: only the first loads, written to bench/results/first-load/ (for trying a change). */
+const FIRST_LOAD_ONLY = Boolean(process.env.BENCH_FIRST_LOAD)
 
 /** Lighthouse's mobile profile: a mid-range phone on a slow 4G link. */
 const PROFILE = {
@@ -200,6 +204,9 @@ const PAGES = [
   { key: BASELINE, site: 'baseline', hash: '', signedIn: false, markers: BASELINE_MARKERS, shownScreens: [] },
   { key: '#/login', site: 'app', hash: '#/login', signedIn: false, markers: LOGIN_MARKERS, shownScreens: ['src/views/login.vue'] },
   { key: '#/home', site: 'app', hash: '#/home', signedIn: true, markers: HOME_MARKERS, shownScreens: ['src/views/index.vue', TAB_BODIES.home] },
+  // No budget: what the stack alone costs for the sign-in screen (bench/floor), so that the part of
+  // "#/login" that is the app's own code can be read off beside it.
+  { key: 'floor', site: 'floor', hash: '#/login', signedIn: false, markers: LOGIN_MARKERS, shownScreens: [] },
 ]
 
 /** One page's figures, chunks and broken first-load rules over its runs. */
@@ -232,14 +239,16 @@ async function main() {
   const sites = {
     app: await startStaticServer({ root: join(ROOT, 'bench/dist/app'), gzip: true }),
     baseline: await startStaticServer({ root: join(ROOT, 'bench/dist/baseline'), gzip: true }),
+    floor: await startStaticServer({ root: join(ROOT, 'bench/dist/floor'), gzip: true }),
   }
   const api = await startApiServer({ pageOrigin: sites.app.url, openOrders: GRAB_LIST_ROWS })
   let browser
   try {
-    console.log(`building the app (VITE_BASE_URL=${api.url}) and the baseline …`)
+    console.log(`building the app (VITE_BASE_URL=${api.url}), the baseline and the floor …`)
     const chunks = {
       app: await buildBundle({ configFile: 'vite.config.ts', outDir: 'bench/dist/app', env: { VITE_BASE_URL: api.url } }),
       baseline: await buildBundle({ configFile: 'bench/baseline/vite.config.ts', outDir: 'bench/dist/baseline' }),
+      floor: await buildBundle({ configFile: 'bench/floor/vite.config.ts', outDir: 'bench/dist/floor' }),
     }
     const screens = [...routedScreens(), ...Object.values(TAB_BODIES)]
 
@@ -268,7 +277,7 @@ async function main() {
     const opens = Object.fromEntries(OPENS.map((o) => [o.key, []]))
     const scrolls = Object.fromEntries(SCROLLS.map((s) => [s.key, []]))
     const taps = Object.fromEntries(TAPS.map((t) => [t.key, []]))
-    for (let i = 1; i <= RUNS; i++) {
+    for (let i = 1; i <= (FIRST_LOAD_ONLY ? 0 : RUNS); i++) {
       for (const open of OPENS) {
         const run = await measureOpen(browser, target(open.from), open, PROFILE)
         opens[open.key].push(run)
@@ -287,7 +296,7 @@ async function main() {
     }
 
     const pages = Object.fromEntries(PAGES.map((p) => [p.key, pageResult(p, runs[p.key], chunks[p.site], screens)]))
-    const interactions = {
+    const interactions = FIRST_LOAD_ONLY ? { opens: {}, scrolls: {}, taps: {} } : {
       opens: Object.fromEntries(OPENS.map((o) => [o.key, interactionResult(o, opens[o.key], ['openMs'], { maxRatio: o.maxRatio })])),
       scrolls: Object.fromEntries(SCROLLS.map((s) => [s.key, interactionResult(s, scrolls[s.key], ['longestTaskMs', 'longTaskMs', 'scrolledPx'], { maxLongestTaskMs: s.maxLongestTaskMs })])),
       taps: Object.fromEntries(TAPS.map((t) => [t.key, interactionResult(t, taps[t.key], ['scriptMs', 'frameMs'], { maxScriptMs: t.maxScriptMs })])),
@@ -304,7 +313,7 @@ async function main() {
       budgets,
       ok: budgets.every((b) => b.ok),
     }
-    console.log('\n' + writeResults(join(ROOT, 'bench/results'), result))
+    console.log('\n' + writeResults(join(ROOT, FIRST_LOAD_ONLY ? 'bench/results/first-load' : 'bench/results'), result))
 
     const failed = budgets.filter((b) => !b.ok)
     for (const b of failed) console.error(`BUDGET EXCEEDED: ${b.page} ${b.figure}: ${b.value} (limit ${b.limit})`)

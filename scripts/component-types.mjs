@@ -16,7 +16,7 @@ function vueFiles(dir) {
 }
 
 const kit = new Set()
-for (const file of ['src', 'bench/baseline'].flatMap(vueFiles)) {
+for (const file of ['src', 'bench/baseline', 'bench/floor'].flatMap(vueFiles)) {
   for (const [, tag] of readFileSync(file, 'utf8').matchAll(/<van-([a-z][a-z-]*)/g)) kit.add(pascal(tag))
 }
 
