@@ -70,14 +70,15 @@ describe('order detail', () => {
   })
 
   it.each([
-    ['a refusal shows its text', { status: 200, body: { resCode: '1001', resMessage: '订单不存在', data: null } }, '订单不存在'],
-    ['a refusal without text shows a plain sentence', { status: 200, body: { resCode: '1001', resMessage: '', data: null } }, '加载失败，请稍后重试'],
-    ['a failing status with a resMessage shows it', { status: 500, body: { resMessage: '服务器开小差了' } }, '服务器开小差了'],
-    ['a failing status without any text shows a plain sentence', { status: 500 }, '加载失败，请稍后重试'],
-  ])('%s and keeps only the heading', async (_name, reply, banner) => {
+    ['a refusal shows its text', { status: 200, body: { resCode: '1001', resMessage: '订单不存在', data: null } }, ['订单不存在']],
+    ['a refusal without text shows a plain sentence', { status: 200, body: { resCode: '1001', resMessage: '', data: null } }, ['加载失败，请稍后重试']],
+    ['a failing status with a resMessage shows it', { status: 500, body: { resMessage: '服务器开小差了' } }, ['服务器开小差了']],
+    ['a failing status without any text shows a plain sentence', { status: 500 }, ['加载失败，请稍后重试']],
+    ['a 404 leaves the word to the client toast', { status: 404 }, []],
+  ])('%s and keeps only the heading', async (_name, reply, banners) => {
     overrideReply({ method: 'GET', path: `${URL_PROJECT_ORDER_LIST}/3`, ...reply })
     const { wrapper } = await open('?type=2&id=3')
-    expect(notifyTexts()).toEqual([banner])
+    expect(notifyTexts()).toEqual(banners)
     expect(heading(wrapper).text()).toBe('订单信息')
     expect(rowLabels(wrapper)).toEqual([])
   })

@@ -1,0 +1,64 @@
+import { onBeforeUnmount } from 'vue'
+import { useRoute } from 'vue-router'
+import { RES_CODE_SUCCESS } from '@/constants'
+import { queryText } from '@/router/query'
+import { detailFailureText } from './replyMessage'
+import { dangerNotify } from './toast'
+
+/** What a detail screen's read answers at the least. */
+export interface DetailReply {
+  resCode: string
+  resMessage?: string
+}
+
+export interface DetailLoadOptions<Reply extends DetailReply> {
+  /** Reads the record named `id`; null where the address cannot name a record, so none is asked. */
+  request: ((id: string) => Promise<Reply>) | null
+  /** Takes in an accepted reply. */
+  show(reply: Reply): void
+}
+
+export interface DetailLoad {
+  /** The address's `id`; empty when it names none. */
+  id: string
+  /** Asks for the record again (after a failure, say); a reply to an earlier ask is then dropped. */
+  reload(): Promise<void>
+}
+
+/**
+ * Reads the record named by the address's `id` as the screen is created. A refusal or failure
+ * shows its sentence in the banner; a reply arriving after the screen has gone is dropped unseen.
+ */
+export function useDetailLoad<Reply extends DetailReply>(options: DetailLoadOptions<Reply>): DetailLoad {
+  const route = useRoute()
+  // The screen is keyed on its address: once it changes, this screen is on its way out.
+  const shownAt = route.fullPath
+  const id = queryText(route.query, 'id')
+  let gone = false
+  let round = 0
+  onBeforeUnmount(() => {
+    gone = true
+  })
+
+  async function reload(): Promise<void> {
+    const { request } = options
+    if (!request || !id) return
+    const mine = ++round
+    const current = () => !gone && mine === round && route.fullPath === shownAt
+    try {
+      const reply = await request(id)
+      if (!current()) return
+      if (reply.resCode !== RES_CODE_SUCCESS) {
+        dangerNotify(reply.resMessage || '加载失败，请稍后重试')
+        return
+      }
+      options.show(reply)
+    } catch (failure) {
+      const text = current() ? detailFailureText(failure) : ''
+      if (text) dangerNotify(text)
+    }
+  }
+
+  void reload()
+  return { id, reload }
+}
