@@ -42,7 +42,7 @@ describe('demo server: orders, applications and counts', () => {
     const open = rows.filter((o) => o.status === 1 || o.status === 2)
     const reply = await fetchNoApplyOrderCount()
     expect(reply.total).toBe(open.length)
-    const perClass = reply.data.filter((c) => c.classId !== 6).reduce((sum, c) => sum + Number(c.total), 0)
+    const perClass = (reply.data ?? []).filter((c) => c.classId !== 6).reduce((sum, c) => sum + Number(c.total), 0)
     expect(perClass).toBe(open.length)
     expect(new Set(rows.map((o) => o.proClassId))).toEqual(new Set([1, 2, 3, 4, 5, 7]))
   })

@@ -91,5 +91,5 @@ export function fetchMyMsgCount() {
 
 /** Top-level `total` is the count of open orders not yet applied for; `data` the per-class counts. */
 export function fetchNoApplyOrderCount() {
-  return ApiClient.get<ClassOrderCount[], { total: number | string }>(getBaseUrl() + URL_NO_APPLY_ORDER_COUNT)
+  return ApiClient.get<ClassOrderCount[] | null, { total?: number | string | null }>(getBaseUrl() + URL_NO_APPLY_ORDER_COUNT)
 }

@@ -7,7 +7,6 @@ const base = new URL(C.getBaseUrl()).pathname
 
 describe('grab requests', () => {
   it.each([
-    { name: 'fetchNoApplyOrderCount without a query', call: () => api.fetchNoApplyOrderCount(), method: 'GET', path: C.URL_NO_APPLY_ORDER_COUNT, search: '', body: null },
     { name: 'isApplyOrderObj(31)', call: () => api.isApplyOrderObj(31), method: 'GET', path: `${C.URL_IS_APPLY_ORDER}/31`, search: '', body: null },
     { name: 'isApplyOrderObj with a tampered id stays one segment', call: () => api.isApplyOrderObj('1/../../x'), method: 'GET', path: `${C.URL_IS_APPLY_ORDER}/1%2F..%2F..%2Fx`, search: '', body: null },
     { name: 'applyOrderSaveObj under review', call: () => api.applyOrderSaveObj(31), method: 'POST', path: C.URL_ORDER_APPLY_SAVE, search: '', body: { projectId: 31, status: 2 } },

@@ -1,7 +1,7 @@
-/** The grab tab's own requests: the per-class counts, the already-applied check and the grab. */
+/** The grab tab's own requests: the already-applied check and the grab. */
 import { ApiClient } from '@/utils/request'
-import { getBaseUrl, URL_IS_APPLY_ORDER, URL_NO_APPLY_ORDER_COUNT, URL_ORDER_APPLY_SAVE } from '@/config'
-import { APPLY_STATUS_PENDING, type ClassOrderCount } from '@/types'
+import { getBaseUrl, URL_IS_APPLY_ORDER, URL_ORDER_APPLY_SAVE } from '@/config'
+import { APPLY_STATUS_PENDING } from '@/types'
 import { pathSegment } from '@/utils/pathSegment'
 
 export interface ApplyOrderBody {
@@ -11,12 +11,6 @@ export interface ApplyOrderBody {
 
 /** The completeness check is the profile gate's own request. */
 export { isUserPerfectObj } from '@/views/Home/RealNameAuthentication/api'
-
-/** The same request as the tab container's count. */
-export function fetchNoApplyOrderCount() {
-  // Top-level `total`: open orders not yet applied for, over all classes; `data` per class.
-  return ApiClient.get<ClassOrderCount[] | null, { total?: number | string | null }>(getBaseUrl() + URL_NO_APPLY_ORDER_COUNT)
-}
 
 /** `data` is true when the signed-in user has already applied for the order. */
 export function isApplyOrderObj(id: number | string) {
