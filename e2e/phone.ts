@@ -69,7 +69,8 @@ export async function phonePage(options: PhonePageOptions = {}): Promise<PhonePa
   const slowdown = Number(process.env.E2E_CPU_SLOWDOWN)
   if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown })
   const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(String(error?.stack ?? error)))
+  // A thrown or rejected value that is no Error comes with an empty stack: its text is the message.
+  page.on('pageerror', (error) => errors.push(error.stack || error.message))
   const phone: PhonePage = {
     page,
     context,
