@@ -145,6 +145,6 @@ describe('grab tab', () => {
     await overrideReply(page, { method: 'GET', path: URL_PROJECT_ORDER_LIST, status: 401, body: { message: '未登录' } })
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
     await page.waitForSelector('.van-toast__text:visible:has-text("登录过期，请重新登录")')
-    await expect.poll(() => hashOf(page), { timeout: 5000 }).toMatch(/^#\/login/)
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/login/)
   })
 })

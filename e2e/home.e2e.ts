@@ -240,6 +240,6 @@ describe('home tab, bad input', () => {
     const { page } = await openHome({ geolocation: { ...IN_HANGZHOU, delayMs: 1500 } })
     await page.locator('[data-testid="tabbar-item-2"]').tap()
     await page.waitForSelector('[data-testid="tab-mine"]', { state: 'attached' })
-    await expect.poll(() => stored(page), { timeout: 5000 }).toEqual([String(IN_HANGZHOU.latitude), String(IN_HANGZHOU.longitude)])
+    await expect.poll(() => stored(page)).toEqual([String(IN_HANGZHOU.latitude), String(IN_HANGZHOU.longitude)])
   })
 })

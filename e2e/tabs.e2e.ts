@@ -110,7 +110,7 @@ describe('tab container', () => {
   it('an expired session on the count keeps its toast and then goes to "/login"', async () => {
     const { page } = await openHome([countReply({ message: '未登录' }, 401)])
     await page.waitForSelector('.van-toast__text:visible:has-text("登录过期，请重新登录")')
-    await expect.poll(() => hashOf(page), { timeout: 5000 }).toMatch(/^#\/login/)
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/login/)
     expect(await page.evaluate(() => localStorage.getItem('KEY_TOKEN'))).toBeNull()
   })
 })
