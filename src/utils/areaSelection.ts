@@ -6,6 +6,11 @@ export interface PickedArea {
   value?: string | number
 }
 
+/** The place fields of a form with no place picked yet. */
+export function emptyAreaFields(): AreaFields {
+  return { provinceCityCounty: '', provinceId: '', provinceName: '', cityId: '', cityName: '', countyId: '', countyName: '' }
+}
+
 const text = (value: string | number | undefined) => (value === undefined || value === null ? '' : String(value))
 
 /**

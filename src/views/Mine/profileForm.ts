@@ -3,6 +3,7 @@
  * the map point picker fill it, and its checks in screen order.
  */
 import { getFileViewUrl } from '@/config'
+import { emptyAreaFields } from '@/utils/areaSelection'
 import { PNG_DATA_URL_HEAD } from '@/utils/photoItem'
 import type { FormPhoto, UserProfile } from '@/types'
 import type { ProfileForm } from './api/profileUpdates'
@@ -25,13 +26,7 @@ export function startForm(): ProfileForm {
     username: '',
     idCard: '',
     logo: [],
-    provinceCityCounty: '',
-    provinceId: '',
-    provinceName: '',
-    cityId: '',
-    cityName: '',
-    countyId: '',
-    countyName: '',
+    ...emptyAreaFields(),
     address: '',
     userExpand: { businessDescription: '', isPermit: PERMIT_NO, qualification: [] },
   }

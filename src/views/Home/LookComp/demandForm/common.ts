@@ -1,5 +1,6 @@
 /** What every demand form holds alike: its place, address, contact phone and start date. */
 import type { AreaFields } from '@/types/area'
+import { emptyAreaFields } from '@/utils/areaSelection'
 import { isMobileNumber } from '@/utils/mobileNumber'
 import type { DemandCheck } from './rules'
 
@@ -8,13 +9,7 @@ export type PlaceAndContact = AreaFields & { address: string; phoneNum: string; 
 /** Those fields as a new form starts them: empty (the mechanism fills in the contact phone). */
 export function placeAndContactStart(): PlaceAndContact {
   return {
-    provinceCityCounty: '',
-    provinceId: '',
-    provinceName: '',
-    cityId: '',
-    cityName: '',
-    countyId: '',
-    countyName: '',
+    ...emptyAreaFields(),
     address: '',
     phoneNum: '',
     startDate: '',
