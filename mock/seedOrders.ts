@@ -5,6 +5,7 @@
  */
 import type { AreaFields } from '@/types/area'
 import { CLASS_ID_WORK_SERVICE, CLASS_PREFIX, ORDER_CLASSES } from '@/constants/orderClasses'
+import { PLACES, placeFields, settledAt } from './seedPlaces'
 import { seedWithdrawnOrders } from './seedWithdrawn'
 
 export interface DemoOrder extends AreaFields {
@@ -70,28 +71,6 @@ export const PROJECT_CLASSES: readonly { id: number; name: string }[] = [
   { id: CLASS_ID_WORK_SERVICE, name: '施工服务' },
 ]
 
-interface Place {
-  province: [string, string]
-  city: [string, string]
-  county: [string, string]
-  street: string
-  lng: number
-  lat: number
-}
-
-const PLACES: readonly Place[] = [
-  { province: ['140000', '山西省'], city: ['140100', '太原市'], county: ['140105', '小店区'], street: '长治路', lng: 112.5654, lat: 37.7361 },
-  { province: ['140000', '山西省'], city: ['140100', '太原市'], county: ['140106', '迎泽区'], street: '迎泽大街', lng: 112.5635, lat: 37.8634 },
-  { province: ['110000', '北京市'], city: ['110100', '北京市'], county: ['110105', '朝阳区'], street: '建国路', lng: 116.4436, lat: 39.9215 },
-  { province: ['110000', '北京市'], city: ['110100', '北京市'], county: ['110108', '海淀区'], street: '中关村大街', lng: 116.2982, lat: 39.9593 },
-  { province: ['610000', '陕西省'], city: ['610100', '西安市'], county: ['610113', '雁塔区'], street: '长安南路', lng: 108.9484, lat: 34.2227 },
-  { province: ['410000', '河南省'], city: ['410100', '郑州市'], county: ['410105', '金水区'], street: '花园路', lng: 113.6606, lat: 34.8003 },
-  { province: ['510000', '四川省'], city: ['510100', '成都市'], county: ['510107', '武侯区'], street: '人民南路', lng: 104.0431, lat: 30.6423 },
-  { province: ['420000', '湖北省'], city: ['420100', '武汉市'], county: ['420103', '江汉区'], street: '解放大道', lng: 114.2709, lat: 30.6015 },
-  { province: ['370000', '山东省'], city: ['370100', '济南市'], county: ['370102', '历下区'], street: '泉城路', lng: 117.0768, lat: 36.6665 },
-  { province: ['330000', '浙江省'], city: ['330100', '杭州市'], county: ['330106', '西湖区'], street: '文三路', lng: 120.13, lat: 30.2595 },
-]
-
 /** One demand as the seed writes it: [class, name, categories, amount, description]. */
 type Demand = [number, string, string, string, string]
 
@@ -140,21 +119,6 @@ const SITE_PHOTOS: Record<number, string[]> = {
 
 function pad(n: number): string {
   return String(n).padStart(2, '0')
-}
-
-function placeFields(place: Place, number: number) {
-  return {
-    provinceCityCounty: `${place.province[1]}/${place.city[1]}/${place.county[1]}`,
-    provinceId: place.province[0],
-    provinceName: place.province[1],
-    cityId: place.city[0],
-    cityName: place.city[1],
-    countyId: place.county[0],
-    countyName: place.county[1],
-    address: `${place.street}${number}号`,
-    lng: Number((place.lng + (number % 7) * 0.003).toFixed(6)),
-    lat: Number((place.lat + (number % 5) * 0.002).toFixed(6)),
-  }
 }
 
 function demandFields(demand: Demand, seq: number): Partial<DemoOrder> {
@@ -240,12 +204,7 @@ export function seedProfiles(): DemoProfile[] {
     {
       userId: 1,
       idCard: '140105198803150012',
-      provinceId: '140000',
-      cityId: '140100',
-      countyId: '140105',
-      provinceName: '山西省',
-      cityName: '太原市',
-      countyName: '小店区',
+      ...settledAt(PLACES[0]),
       address: '长治路88号',
       userExpand: { businessDescription: '从事水电安装十余年，承接家装及小型工装水电工程。', isPermit: 0, fileInformations: [] },
       identity: { cardObverse: '/uploads/seed/card-1-front.png', cardReverse: '/uploads/seed/card-1-back.png' },
@@ -253,12 +212,7 @@ export function seedProfiles(): DemoProfile[] {
     {
       userId: 2,
       idCard: '140106199105224517',
-      provinceId: '140000',
-      cityId: '140100',
-      countyId: '140106',
-      provinceName: '山西省',
-      cityName: '太原市',
-      countyName: '迎泽区',
+      ...settledAt(PLACES[1]),
       address: '迎泽大街120号',
       userExpand: { businessDescription: '泥瓦工，擅长瓷砖铺贴与防水。', isPermit: 1, fileInformations: [] },
       identity: { cardObverse: '/uploads/seed/card-2-front.png', cardReverse: '/uploads/seed/card-2-back.png' },
@@ -266,12 +220,7 @@ export function seedProfiles(): DemoProfile[] {
     {
       userId: 3,
       idCard: '140100201001010000',
-      provinceId: '140000',
-      cityId: '140100',
-      countyId: '140105',
-      provinceName: '山西省',
-      cityName: '太原市',
-      countyName: '小店区',
+      ...settledAt(PLACES[0]),
       address: '长治路200号宏达大厦',
       userExpand: { businessDescription: '房屋建筑工程施工总承包二级。', isPermit: 0, fileInformations: [] },
       identity: {

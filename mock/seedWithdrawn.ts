@@ -5,16 +5,9 @@
  */
 import { categoryNames } from './categoryTrees'
 import type { DemoOrder } from './seedOrders'
+import { areaOf, PLACES } from './seedPlaces'
 
-const TAIYUAN = {
-  provinceCityCounty: '山西省/太原市/小店区',
-  provinceId: '140000',
-  provinceName: '山西省',
-  cityId: '140100',
-  cityName: '太原市',
-  countyId: '140105',
-  countyName: '小店区',
-}
+const TAIYUAN = areaOf(PLACES[0])
 
 const OVERSEAS = {
   provinceCityCounty: '海外/日本',
