@@ -11,18 +11,18 @@ export interface OrderInfoRow {
   phone?: boolean
 }
 
-type Field = (order: ProjectOrder) => unknown
-
-interface RowDef {
+/** One row of a record's table of rows. */
+export interface RowDef<R> {
   key: string
   label: string
   /** The field whose value decides whether the row shows. */
-  field: Field
-  show: (order: ProjectOrder) => string
+  field: (record: R) => unknown
+  show: (record: R) => string
   phone?: boolean
 }
 
-function text(value: unknown): string {
+/** A field as row text: text and numbers as they are, anything else empty. */
+export function rowText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
@@ -34,7 +34,7 @@ export function hasValue(value: unknown): boolean {
 /** Province, city and county names joined without separators; a missing name adds nothing. */
 export function placeText(record: { provinceName?: unknown; cityName?: unknown; countyName?: unknown } | null | undefined): string {
   if (!record || typeof record !== 'object') return ''
-  return text(record.provinceName) + text(record.cityName) + text(record.countyName)
+  return rowText(record.provinceName) + rowText(record.cityName) + rowText(record.countyName)
 }
 
 /** The `WorkerType` text; an unknown value shows nothing. */
@@ -42,18 +42,18 @@ export function workerTypeName(value: unknown): string {
   return WORKER_TYPE_NAMES[Number(value)] ?? ''
 }
 
-const plain = (name: string): Pick<RowDef, 'field' | 'show'> => ({ field: (o) => o[name], show: (o) => text(o[name]) })
-const withUnit = (name: string, unit: string): Pick<RowDef, 'field' | 'show'> => ({
+const plain = (name: string): Pick<RowDef<ProjectOrder>, 'field' | 'show'> => ({ field: (o) => o[name], show: (o) => rowText(o[name]) })
+const withUnit = (name: string, unit: string): Pick<RowDef<ProjectOrder>, 'field' | 'show'> => ({
   field: (o) => o[name],
-  show: (o) => `${text(o[name])} ${unit}`,
+  show: (o) => `${rowText(o[name])} ${unit}`,
 })
 
-const ROWS: RowDef[] = [
+const ROWS: RowDef<ProjectOrder>[] = [
   {
     key: 'classification',
     label: '项目类型',
     field: (o) => (o.classification && typeof o.classification === 'object' ? o.classification.name : o.classification),
-    show: (o) => CLASS_PREFIX + text(o.classification?.name),
+    show: (o) => CLASS_PREFIX + rowText(o.classification?.name),
   },
   { key: 'workerType', label: '工人类型', field: (o) => o.workerType, show: (o) => workerTypeName(o.workerType) },
   { key: 'name', label: '项目名称', ...plain('name') },
@@ -77,15 +77,20 @@ const ROWS: RowDef[] = [
   { key: 'startDate', label: '项目开始时间', ...plain('startDate') },
 ]
 
+/** The rows of `record` whose field has a value, in the table's order. */
+export function shownRows<R>(record: R, table: readonly RowDef<R>[]): OrderInfoRow[] {
+  return table.filter((row) => hasValue(row.field(record))).map((row) => ({
+    key: row.key,
+    label: row.label,
+    value: row.show(record),
+    ...(row.phone ? { phone: true } : {}),
+  }))
+}
+
 /** The rows that have a value, in their fixed order; none while the order is missing. */
 export function orderInfoRows(order: ProjectOrder | null | undefined): OrderInfoRow[] {
   if (!order || typeof order !== 'object') return []
-  return ROWS.filter((row) => hasValue(row.field(order))).map((row) => ({
-    key: row.key,
-    label: row.label,
-    value: row.show(order),
-    ...(row.phone ? { phone: true } : {}),
-  }))
+  return shownRows(order, ROWS)
 }
 
 /** The stored site photos' relative paths, in list order; none when the list is absent or broken. */
@@ -96,5 +101,5 @@ export function sitePhotoPaths(order: ProjectOrder | null | undefined): string[]
 /** The relative paths of a list of stored files, in list order; none when the list is absent or broken. */
 export function storedFilePaths(files: unknown): string[] {
   if (!Array.isArray(files)) return []
-  return files.map((file: unknown) => (file && typeof file === 'object' ? text((file as { relativePath?: unknown }).relativePath) : '')).filter(Boolean)
+  return files.map((file: unknown) => (file && typeof file === 'object' ? rowText((file as { relativePath?: unknown }).relativePath) : '')).filter(Boolean)
 }

@@ -12,12 +12,15 @@ import { pageBody } from '@/test/replies'
 import { notifyTexts, settle } from '@/test/dom'
 import { messageTypeText } from '@/utils/messageText'
 import type { MessageItem, UserProfile } from '@/types'
-import { messageApplicantRows, messageStatus } from './messageDetail'
+import { profileRows } from '@/utils/profileRows'
+import { MESSAGE_APPLICANT_ROWS, messageStatus } from './messageDetail'
 
 enableAutoUnmount(afterEach)
 afterEach(() => {
   server.events.removeAllListeners()
 })
+
+const messageApplicantRows = (user: UserProfile | null) => profileRows(user, MESSAGE_APPLICANT_ROWS)
 
 describe('message texts: the list line and the detail outcome', () => {
   it.each([

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import ApplyUsersDetail from './applyUsersDetail.vue'
-import { applicantRows } from './applicantProfile'
+import { APPLICANT_PROFILE_ROWS } from './applicantProfile'
+import { profileRows } from '@/utils/profileRows'
 import { overrideReply, server } from '../../../../mock/node'
 import { db } from '../../../../mock/db'
 import { URL_USER_INFO_SAVE } from '@/config'
@@ -18,6 +19,7 @@ afterEach(() => {
   server.events.removeAllListeners()
 })
 
+const applicantRows = (user: Parameters<typeof profileRows>[0]) => profileRows(user, APPLICANT_PROFILE_ROWS)
 const labels = (wrapper: VueWrapper) => wrapper.findAll('.van-cell__title').map((el) => el.text())
 
 describe('applicant profile rows', () => {
