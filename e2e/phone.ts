@@ -114,25 +114,31 @@ export async function scrollListToEnd(page: Page, rows: string, footer: string):
 }
 
 /**
- * Starts noting whether `selector` matches at any moment from now on, however briefly, and gives
- * back a wait for it. A slide's classes last a fraction of a second, shorter than the gaps
+ * Starts noting whether `selector` matches at any moment from now on, however briefly (with
+ * `text`, an element whose text matches it), and gives back a wait for it. A slide's classes or
+ * a card shown only while something runs last a fraction of a second, shorter than the gaps
  * between a locator's later polls, so a locator alone can miss them.
  */
-export async function watchFor(page: Page, selector: string): Promise<() => Promise<void>> {
-  const key = await page.evaluate((selector) => {
-    const seen = ((window as unknown as { __seen?: Record<string, boolean> }).__seen ??= {})
-    const key = `${Object.keys(seen).length}:${selector}`
-    seen[key] = false
-    const observer = new MutationObserver(() => check())
-    const check = () => {
-      if (!document.querySelector(selector)) return
-      seen[key] = true
-      observer.disconnect()
-    }
-    observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
-    check()
-    return key
-  }, selector)
+export async function watchFor(page: Page, selector: string, text?: RegExp): Promise<() => Promise<void>> {
+  const key = await page.evaluate(
+    ({ selector, source, flags }) => {
+      const seen = ((window as unknown as { __seen?: Record<string, boolean> }).__seen ??= {})
+      const key = `${Object.keys(seen).length}:${selector}`
+      const pattern = source === null ? null : new RegExp(source, flags)
+      seen[key] = false
+      const observer = new MutationObserver(() => check())
+      const check = () => {
+        const found = [...document.querySelectorAll(selector)].some((el) => !pattern || pattern.test(el.textContent ?? ''))
+        if (!found) return
+        seen[key] = true
+        observer.disconnect()
+      }
+      observer.observe(document.documentElement, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class'] })
+      check()
+      return key
+    },
+    { selector, source: text?.source ?? null, flags: text?.flags ?? '' },
+  )
   return async () => {
     await page.waitForFunction((key) => (window as unknown as { __seen: Record<string, boolean> }).__seen[key], key)
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, usePhoneBrowser } from './phone'
+import { hashOf, phonePage, usePhoneBrowser, watchFor } from './phone'
 import { URL_NO_APPLY_ORDER_COUNT, URL_SERVICE_APP_VERSION } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
 
@@ -74,11 +74,10 @@ describe('tab container', () => {
     const { page } = await openHome([newer])
     await page.waitForSelector('[data-testid="update-card"]')
     expect(await page.locator('[data-testid="update-version-name"]').textContent()).toContain('V1.1.0')
+    // The download card goes once the package is in, about half a second later.
+    const progressed = await watchFor(page, '[data-testid="download-card"] .van-progress__pivot', /^\s*[1-9]\d*%\s*$/)
     await page.locator('[data-testid="update-start"]').tap()
-    await page.waitForSelector('[data-testid="download-card"]')
-    await expect
-      .poll(async () => Number((await page.locator('[data-testid="download-card"] .van-progress__pivot').textContent())?.replace('%', '')))
-      .toBeGreaterThan(0)
+    await progressed()
   })
 
   it('opens no update card while the installed package is current', async () => {
