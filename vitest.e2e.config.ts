@@ -14,6 +14,8 @@ export default defineConfig({
     expect: { poll: { timeout: 10_000 } },
     // A real browser on a busy machine can lose a tap; a fault fails both tries.
     retry: 1,
+    // One line per test, so that a test that passed only on its second try shows "(retry x1)".
+    reporters: ['verbose'],
     maxWorkers: 4,
   },
 })
