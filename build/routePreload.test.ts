@@ -62,7 +62,5 @@ describe('route preload', () => {
     expect(links).toEqual(files)
     const css = [...document.head.querySelectorAll('link[as="style"]')].length
     expect(css).toBe(files.filter((f) => f.endsWith('.css')).length)
-    // The whole table stays on the page for fetching later screens ahead.
-    expect(window.__tessalyScreenFiles).toEqual(table)
   })
 })

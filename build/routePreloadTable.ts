@@ -78,11 +78,8 @@ export function preloadTable(routes: RouteView[], bundle: BundleLike): Record<st
   return table
 }
 
-/**
- * The inline script: the guard's choice of screen for the address, then its preload links. The
- * table stays on the page (`window.__tessalyScreenFiles`) for fetching likely next screens ahead.
- */
+/** The inline script: the guard's choice of screen for the address, then its preload links. */
 export function preloadScript(table: Record<string, { t: boolean; f: string[] }>): string {
-  return `(function(){try{var r=window.__tessalyScreenFiles=${JSON.stringify(table)},p=location.hash.replace(/^#/,'').split('?')[0]||'/',k=localStorage.getItem('KEY_TOKEN');if(p==='/')p='/login';if(k&&p==='/login')p='/home';else if(!k&&r[p]&&r[p].t)p='/login';(r[p]?r[p].f:[]).forEach(function(f){var l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'preload':'modulepreload';if(c)l.setAttribute('as','style');l.crossOrigin='';l.href=new URL(f,document.baseURI).href;document.head.appendChild(l)})}catch(e){}})()`
+  return `(function(){try{var r=${JSON.stringify(table)},p=location.hash.replace(/^#/,'').split('?')[0]||'/',k=localStorage.getItem('KEY_TOKEN');if(p==='/')p='/login';if(k&&p==='/login')p='/home';else if(!k&&r[p]&&r[p].t)p='/login';(r[p]?r[p].f:[]).forEach(function(f){var l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'preload':'modulepreload';if(c)l.setAttribute('as','style');l.crossOrigin='';l.href=new URL(f,document.baseURI).href;document.head.appendChild(l)})}catch(e){}})()`
 }
 

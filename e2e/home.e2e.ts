@@ -110,22 +110,6 @@ describe('home tab', () => {
     }
   })
 
-  it("fetches the code of the menu's screens ahead once the tab is up, and the forms open from it", async () => {
-    const { page } = await openHome({ geolocation: IN_HANGZHOU })
-    const scripts: string[] = []
-    page.on('request', (request) => {
-      if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname.split('/').pop() ?? '')
-    })
-    // No tap yet: the company form's and the worker chooser's forms' own files come all the same.
-    for (const screen of ['LookComp', 'smallwork', 'leaseDevice']) {
-      await expect.poll(() => scripts.some((name) => name.startsWith(`${screen}-`)), { message: screen }).toBe(true)
-    }
-    expect(await page.locator('link[rel=prefetch][href*="/LookComp-"]').count()).toBe(1)
-    await page.locator('[data-testid="home-menu-1"]').tap()
-    await page.waitForSelector('.demand-form input[name=name]')
-    expect(hashOf(page)).toBe('#/lookComp?id=1')
-  })
-
   it('the search box leads through the filter to the grab tab, which lists by the filter', async () => {
     const { page } = await openHome({ geolocation: IN_HANGZHOU })
     await page.locator('[data-testid="home-search"]').tap()

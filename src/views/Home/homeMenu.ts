@@ -32,15 +32,6 @@ export const MENU_LIST: readonly MenuEntry[] = [
   { id: WORK_SERVICE_MENU_ID, icon: workServiceIcon, text: '施工服务', url: '/home/workService' },
 ]
 
-/** The screens the menu opens, its choosers' forms included: fetched ahead once the tab is up. */
-export const MENU_SCREENS: readonly string[] = [
-  ...MENU_LIST.map((entry) => entry.url),
-  '/lookWorker/smallwork',
-  '/lookWorker/daywork',
-  '/lookDevice/leaseDevice',
-  '/lookDevice/buyDevice',
-]
-
 /** Where a menu entry leads: its route, with the entry's id as `id` except for the team directory. */
 export function menuTarget(entry: MenuEntry): RouteLocationRaw {
   if (entry.id === WORK_SERVICE_MENU_ID) return { path: entry.url }
