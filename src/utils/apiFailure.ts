@@ -46,11 +46,19 @@ export function failureResMessage(error: unknown): string {
   return error instanceof ApiFailure ? error.bodyText('resMessage') : ''
 }
 
+/** What a load that failed or was refused says when the server gives no text of its own. */
+export const LOAD_FAILED_TEXT = '加载失败，请稍后重试'
+
+/** Banner text of a load the server refused: its `resMessage`, or the plain sentence. */
+export function refusalText(resMessage: string | undefined): string {
+  return resMessage || LOAD_FAILED_TEXT
+}
+
 /** Banner text of a request that failed: the reply's own text, or a plain message. */
 export function listFailureText(error: unknown): string {
   if (error instanceof ApiFailure) {
     if (error.kind === 'transport') return '网络连接失败，请稍后重试'
-    return error.bodyText('resMessage') || error.bodyText('message') || '加载失败，请稍后重试'
+    return error.bodyText('resMessage') || error.bodyText('message') || LOAD_FAILED_TEXT
   }
-  return '加载失败，请稍后重试'
+  return LOAD_FAILED_TEXT
 }

@@ -2,6 +2,7 @@ import { onBeforeUnmount } from 'vue'
 import { useRoute } from 'vue-router'
 import { RES_CODE_SUCCESS } from '@/constants'
 import { queryText } from '@/router/query'
+import { refusalText } from './apiFailure'
 import { detailFailureText } from './replyMessage'
 import { dangerNotify } from './toast'
 
@@ -49,7 +50,7 @@ export function useDetailLoad<Reply extends DetailReply>(options: DetailLoadOpti
       const reply = await request(id)
       if (!current()) return
       if (reply.resCode !== RES_CODE_SUCCESS) {
-        dangerNotify(reply.resMessage || '加载失败，请稍后重试')
+        dangerNotify(refusalText(reply.resMessage))
         return
       }
       options.show(reply)

@@ -6,7 +6,7 @@
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref } from 'vue'
 import { RES_CODE_SUCCESS } from '@/constants'
 import type { ApiResponse } from '@/types'
-import { listFailureText } from './apiFailure'
+import { listFailureText, refusalText } from './apiFailure'
 import { dangerNotify, loadingToast } from './toast'
 
 // Kept here too for the screens that read it with their list; it lives beside the failure type so
@@ -165,7 +165,7 @@ export function usePagedList<Row, Ctx = undefined>(
         // Rows, total and the end state stay; the next load asks for this page again.
         listQuery.pageNo = loadedPage + 1
         if (!finished.value) error.value = true
-        dangerNotify(reply.resMessage || '加载失败，请稍后重试')
+        dangerNotify(refusalText(reply.resMessage))
       }
     } catch (failure) {
       if (mine !== round) return
