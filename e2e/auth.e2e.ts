@@ -115,13 +115,36 @@ describe('a newcomer', () => {
     await open('#/login')
     await consent(page).waitFor()
     await page.mouse.click(20, 20)
-    // A real tap where the "隐私政策" link lies beneath the overlay, once the dialog has come in
-    // (it then covers "注 册", so that spot would be its own "同意").
+    // A real tap on the part of a sign-in control that the overlay alone covers (how much of the
+    // screen the dialog hides depends on how tall its text draws, so the spot comes from the boxes).
     await page.waitForSelector('.van-dialog-bounce-enter-active', { state: 'detached' })
-    const box = (await page.locator('.login__legal .login__link').filter({ hasText: '隐私政策' }).boundingBox())!
     const dialog = (await consent(page).boundingBox())!
-    expect(box.y).toBeGreaterThan(dialog.y + dialog.height)
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    const viewport = page.viewportSize()!
+    let spot: { x: number; y: number; size: number } | undefined
+    for (const control of await page.locator('.login .login__link, .login .van-button').all()) {
+      const box = await control.boundingBox()
+      if (!box) continue
+      const [left, right] = [Math.max(box.x, 0), Math.min(box.x + box.width, viewport.width)]
+      const [top, bottom] = [Math.max(box.y, 0), Math.min(box.y + box.height, viewport.height)]
+      // The strips of the box above, below, left and right of the dialog.
+      const strips = [
+        { x0: left, x1: right, y0: top, y1: Math.min(bottom, dialog.y) },
+        { x0: left, x1: right, y0: Math.max(top, dialog.y + dialog.height), y1: bottom },
+        { x0: left, x1: Math.min(right, dialog.x), y0: top, y1: bottom },
+        { x0: Math.max(left, dialog.x + dialog.width), x1: right, y0: top, y1: bottom },
+      ]
+      for (const { x0, x1, y0, y1 } of strips) {
+        const size = Math.min(x1 - x0, y1 - y0)
+        if (size >= 2 && (!spot || size > spot.size)) spot = { x: (x0 + x1) / 2, y: (y0 + y1) / 2, size }
+      }
+    }
+    // Where the dialog hides every control, any spot beside it still has to be the overlay's.
+    spot ??= { x: viewport.width / 2, y: (dialog.y + dialog.height + viewport.height) / 2, size: 0 }
+    expect(
+      await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.classList.contains('van-overlay'), spot),
+      'the spot is covered by the overlay',
+    ).toBe(true)
+    await page.mouse.click(spot!.x, spot!.y)
     await page.waitForTimeout(400)
     expect(await consent(page).isVisible()).toBe(true)
     expect(hashOf(page)).toBe('#/login')

@@ -17,7 +17,21 @@ declare module 'vitest' {
  * Builds the app once (unless E2E_SKIP_BUILD is set), serves it and starts one browser.
  * E2E_OUT_DIR names the build folder (default "dist"), so that several runs can sit side by side.
  */
+/** Without Chinese fonts every character draws as the same box, and no measure of text means anything. */
+function requireChineseFonts() {
+  let families = ''
+  try {
+    families = execSync('fc-list :lang=zh family', { encoding: 'utf8' })
+  } catch {
+    // no fontconfig: the check below reports it
+  }
+  if (!families.trim()) {
+    throw new Error('The end-to-end tests need Chinese fonts: on Debian, apt-get install -y fonts-noto-cjk')
+  }
+}
+
 export default async function setup(project: TestProject) {
+  requireChineseFonts()
   const outDir = process.env.E2E_OUT_DIR || 'dist'
   if (!process.env.E2E_SKIP_BUILD) {
     execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, VITE_BASE_URL: '' } })
