@@ -8,10 +8,10 @@ export function toastTexts(): string[] {
     .filter(Boolean)
 }
 
-/** Texts of the notification banners currently shown. */
+/** Texts of the notification banners currently shown and not closing. */
 export function notifyTexts(): string[] {
   return Array.from(document.querySelectorAll('.van-notify'))
-    .filter((el) => (el as HTMLElement).style.display !== 'none')
+    .filter((el) => (el as HTMLElement).style.display !== 'none' && !el.className.includes('-leave-active'))
     .map((el) => el.textContent?.trim() ?? '')
     .filter(Boolean)
 }

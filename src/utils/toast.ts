@@ -30,16 +30,43 @@ function withKit(show: (kit: ToastKit) => void): void {
 // later toast has already taken its place (the kit shows one toast at a time).
 let toastsShown = 0
 
+// The toast on show while it is one for reading (an outcome, a refusal): its count, else 0. The
+// list loading toasts that wait for it are told once it has gone.
+let reading = 0
+const waiting = new Set<() => void>()
+
+function endReading(): void {
+  reading = 0
+  const told = [...waiting]
+  waiting.clear()
+  for (const tell of told) tell()
+}
+
+function forReading(mine: number): { onClose: () => void } {
+  endReading()
+  reading = mine
+  return {
+    onClose: () => {
+      if (reading === mine) endReading()
+    },
+  }
+}
+
 /** A plain toast; taps stay possible. */
 export function toast(message: string, duration?: number): void {
-  toastsShown++
-  withKit((k) => k.showToast(duration === undefined ? { message } : { message, duration }))
+  const read = forReading(++toastsShown)
+  withKit((k) => k.showToast(duration === undefined ? { message, ...read } : { message, duration, ...read }))
 }
 
 /** A toast that blocks taps while it shows. */
 export function blockingToast(message: string, duration: number): void {
-  toastsShown++
-  withKit((k) => k.showToast({ message, duration, forbidClick: true }))
+  const read = forReading(++toastsShown)
+  withKit((k) => k.showToast({ message, duration, forbidClick: true, ...read }))
+}
+
+function showLoading(message: string): void {
+  endReading()
+  withKit((k) => k.showLoadingToast({ message, forbidClick: true, duration: 0 }))
 }
 
 /**
@@ -49,18 +76,48 @@ export function blockingToast(message: string, duration: number): void {
  */
 export function loadingToast(message: string): () => void {
   const mine = ++toastsShown
-  withKit((k) => k.showLoadingToast({ message, forbidClick: true, duration: 0 }))
+  showLoading(message)
   return () => {
     if (toastsShown === mine) withKit((k) => k.closeToast())
   }
 }
 
-export function failToast(message: string): void {
-  toastsShown++
-  withKit((k) => k.showFailToast(message))
+/**
+ * The loading toast of a list: as `loadingToast`, except that a toast for reading which shows
+ * when it is asked keeps the screen until its time is up, and a load that ends sooner shows none.
+ */
+export function listLoadingToast(message: string): () => void {
+  const mine = ++toastsShown
+  let shown = false
+  const showWhenRead = () => {
+    // A toast asked later has taken this one's place.
+    if (toastsShown !== mine) return
+    shown = true
+    showLoading(message)
+  }
+  if (reading) waiting.add(showWhenRead)
+  else showWhenRead()
+  return () => {
+    waiting.delete(showWhenRead)
+    if (shown && toastsShown === mine) withKit((k) => k.closeToast())
+  }
 }
 
-/** The red notification banner of lists and details. */
-export function dangerNotify(message: string): void {
+export function failToast(message: string): void {
+  const read = forReading(++toastsShown)
+  withKit((k) => k.showFailToast({ message, ...read }))
+}
+
+let bannersShown = 0
+
+/**
+ * The red notification banner of lists and details. The returned function takes it away while
+ * no later banner has taken its place: a screen's banner goes with its screen.
+ */
+export function dangerNotify(message: string): () => void {
+  const mine = ++bannersShown
   withKit((k) => k.showNotify({ type: 'danger', message }))
+  return () => {
+    if (bannersShown === mine) withKit((k) => k.closeNotify())
+  }
 }

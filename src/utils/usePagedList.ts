@@ -7,7 +7,7 @@ import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref } 
 import { RES_CODE_SUCCESS } from '@/constants'
 import type { ApiResponse } from '@/types'
 import { listFailureText, refusalText } from './apiFailure'
-import { dangerNotify, loadingToast } from './toast'
+import { dangerNotify, listLoadingToast } from './toast'
 
 // Kept here too for the screens that read it with their list; it lives beside the failure type so
 // that code which only words a failure does not bring the list loader with it.
@@ -150,7 +150,7 @@ export function usePagedList<Row, Ctx = undefined>(
   async function getDataList(): Promise<void> {
     const mine = round
     const pageNo = listQuery.pageNo
-    const closeToast = member.loadingToast ? loadingToast(LOADING_TEXT) : undefined
+    const closeToast = member.loadingToast ? listLoadingToast(LOADING_TEXT) : undefined
     closeOpenToast = closeToast
     finishedText.value = ''
     Object.assign(listQuery, member.fixedFields)

@@ -7,6 +7,7 @@ import { KEY_SET_TOKEN, KEY_SET_USER_LAT, KEY_SET_USER_LNG } from '@/constants'
 import { startMapLoader } from '@/platform/map/loader'
 import { useUserStore } from '@/store'
 import { notifyTexts, openToastTexts, settle } from '@/test/dom'
+import { toast } from '@/utils/toast'
 import { FINISHED_TEXT, usePagedList, type PagedListLoader } from '@/utils/usePagedList'
 import { newsMember } from './api/newsList'
 import { openOrdersMember, type OpenOrderRow } from './Home/MyOrder/api/orderLists'
@@ -278,6 +279,22 @@ describe('paged list loading', () => {
     await settle()
     expect(loader.list.value).toEqual([])
   })
+})
+
+it("an outcome toast on show keeps the screen while a restart's page loads", async () => {
+  signIn()
+  const scope = effectScope()
+  scopes.push(scope)
+  const loader = scope.run(() => usePagedList({ ...newsMember, firstLoad: 'screen', loadingToast: true }))!
+  cannedReply(URL_NEWS_LIST, { delayMs: 40 })
+  toast('撤回成功')
+  const done = loader.restart()
+  await settle()
+  expect(openToastTexts()).toEqual(['撤回成功'])
+  await done
+  await settle()
+  expect(openToastTexts()).toEqual(['撤回成功'])
+  expect(loader.list.value).toHaveLength(10)
 })
 
 describe('a context that is slow to come', () => {
