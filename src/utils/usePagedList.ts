@@ -121,6 +121,11 @@ export function usePagedList<Row, Ctx = undefined>(
   let loadedPage = 0
   let context: Ctx | undefined
   let closeOpenToast: (() => void) | undefined
+  let closeBanner: (() => void) | undefined
+
+  function banner(message: string): void {
+    closeBanner = dangerNotify(message)
+  }
 
   function requestQuery(): ListQuery {
     const query: ListQuery = { ...listQuery }
@@ -152,6 +157,9 @@ export function usePagedList<Row, Ctx = undefined>(
     const pageNo = listQuery.pageNo
     const closeToast = member.loadingToast ? listLoadingToast(LOADING_TEXT) : undefined
     closeOpenToast = closeToast
+    // Every load, page 1 included, holds the list control's own check: a scroll while page 1 is
+    // out (the list emptied by a restart) would otherwise ask for it a second time.
+    loading.value = true
     finishedText.value = ''
     Object.assign(listQuery, member.fixedFields)
     try {
@@ -165,14 +173,14 @@ export function usePagedList<Row, Ctx = undefined>(
         // Rows, total and the end state stay; the next load asks for this page again.
         listQuery.pageNo = loadedPage + 1
         if (!finished.value) error.value = true
-        dangerNotify(refusalText(reply.resMessage))
+        banner(refusalText(reply.resMessage))
       }
     } catch (failure) {
       if (mine !== round) return
       listQuery.pageNo = loadedPage + 1
       finished.value = true
       finishedText.value = FINISHED_TEXT
-      dangerNotify(listFailureText(failure))
+      banner(listFailureText(failure))
     } finally {
       if (mine === round) {
         loading.value = false
@@ -185,7 +193,6 @@ export function usePagedList<Row, Ctx = undefined>(
 
   async function onLoad(): Promise<void> {
     listQuery.pageNo = loadedPage + 1
-    loading.value = true
     await getDataList()
   }
 
@@ -242,6 +249,12 @@ export function usePagedList<Row, Ctx = undefined>(
 
   async function start(): Promise<void> {
     const mine = round
+    // Without a context to wait for, page 1 goes out at once: also from a tab that the tab
+    // container replaces in the moment it is made.
+    if (!member.prepare) {
+      if (loadedPage === 0 && !loading.value) await getDataList()
+      return
+    }
     await prepare()
     // A pull or a tab switch while the context was being prepared has loaded already.
     if (mine !== round || loadedPage > 0) return
@@ -252,6 +265,7 @@ export function usePagedList<Row, Ctx = undefined>(
     onScopeDispose(() => {
       round++
       closeOpenToast?.()
+      closeBanner?.()
     })
   }
 

@@ -281,20 +281,86 @@ describe('paged list loading', () => {
   })
 })
 
-it("an outcome toast on show keeps the screen while a restart's page loads", async () => {
-  signIn()
-  const scope = effectScope()
-  scopes.push(scope)
-  const loader = scope.run(() => usePagedList({ ...newsMember, firstLoad: 'screen', loadingToast: true }))!
-  cannedReply(URL_NEWS_LIST, { delayMs: 40 })
-  toast('撤回成功')
-  const done = loader.restart()
-  await settle()
-  expect(openToastTexts()).toEqual(['撤回成功'])
-  await done
-  await settle()
-  expect(openToastTexts()).toEqual(['撤回成功'])
-  expect(loader.list.value).toHaveLength(10)
+describe('paged list loading, seen from its screen', () => {
+  function newsLog() {
+    const pages: number[] = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname.endsWith(URL_NEWS_LIST)) pages.push(Number(url.searchParams.get('pageNo')))
+    })
+    return pages
+  }
+
+  function newsList(member: Partial<typeof newsMember> = {}) {
+    const scope = effectScope()
+    scopes.push(scope)
+    return { scope, loader: scope.run(() => usePagedList({ ...newsMember, firstLoad: 'screen', ...member }))! }
+  }
+
+  it.each([
+    { act: 'start', run: (l: PagedListLoader<unknown>) => l.start() },
+    { act: 'restart', run: (l: PagedListLoader<unknown>) => l.restart() },
+    { act: 'refresh', run: (l: PagedListLoader<unknown>) => l.onRefresh() },
+    { act: 'next page', run: (l: PagedListLoader<unknown>) => l.onLoad() },
+  ])('$act: the list control is told a load is under way until the page is in', async ({ run }) => {
+    signIn()
+    const pages = newsLog()
+    const { loader } = newsList()
+    cannedReply(URL_NEWS_LIST, { delayMs: 40 })
+    const done = run(loader as PagedListLoader<unknown>)
+    await vi.waitFor(() => expect(pages).toHaveLength(1), { interval: 2 })
+    // The control's own scroll check asks for nothing while this holds.
+    expect(loader.loading.value).toBe(true)
+    await done
+    expect(loader.loading.value).toBe(false)
+  })
+
+  it('a created list asks for page 1 once even when its screen goes in the same moment', async () => {
+    signIn()
+    const pages = newsLog()
+    const { scope, loader } = newsList({ firstLoad: 'created' })
+    scope.stop()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await settle()
+    expect(pages).toEqual([1])
+    expect(loader.list.value).toEqual([])
+  })
+
+  it("an outcome toast on show keeps the screen while a restart's page loads", async () => {
+    signIn()
+    const { loader } = newsList({ loadingToast: true })
+    cannedReply(URL_NEWS_LIST, { delayMs: 40 })
+    toast('撤回成功')
+    const done = loader.restart()
+    await settle()
+    expect(openToastTexts()).toEqual(['撤回成功'])
+    await done
+    await settle()
+    expect(openToastTexts()).toEqual(['撤回成功'])
+    expect(loader.list.value).toHaveLength(10)
+  })
+
+  it("a list's banner goes with its screen, and only its own", async () => {
+    signIn()
+    const { scope, loader } = newsList()
+    cannedReply(URL_NEWS_LIST, { status: 401, body: { message: '未登录' } })
+    await loader.start()
+    await settle()
+    expect(notifyTexts()).toHaveLength(1)
+    scope.stop()
+    await settle()
+    expect(notifyTexts()).toEqual([])
+
+    const first = newsList()
+    const second = newsList()
+    cannedReply(URL_NEWS_LIST, { body: { resCode: '1001', resMessage: '服务繁忙', data: null } })
+    await first.loader.start()
+    cannedReply(URL_NEWS_LIST, { body: { resCode: '1002', resMessage: '稍后再试', data: null } })
+    await second.loader.start()
+    first.scope.stop()
+    await settle()
+    expect(notifyTexts()).toEqual(['稍后再试'])
+  })
 })
 
 describe('a context that is slow to come', () => {

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { hashOf, phonePage, pressBackKey, usePhoneBrowser } from './phone'
+import { URL_APPLY_ORDER_USERS_LIST, URL_NEWS_LIST, URL_PROJECT_ORDER_LIST } from '../src/config'
+
+usePhoneBrowser()
+
+const SIGNED_IN = {
+  KEY_TOKEN: 'demo-token-1',
+  KEY_USER_INFO: JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: 201, logo: '' }),
+  KEY_SHOW_DIALOG: '1',
+  KEY_USER_LAT: '37.87',
+  KEY_USER_LNG: '112.55',
+}
+
+const publishedCards = (page: Page) => page.locator('[data-testid="published-card"]')
+
+async function settled(page: Page, hash: string | RegExp) {
+  await expect.poll(() => hashOf(page)).toMatch(hash)
+  await page.waitForSelector('[class*="-leave-active"], [class*="-enter-active"]', { state: 'detached' })
+}
+
+/** Every list page the page asks for from now on, as "path pageNo" with the fields named in `keep`. */
+function pagesAsked(page: Page, keep: string[] = []): string[] {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    const pageNo = url.searchParams.get('pageNo')
+    if (request.method() !== 'GET' || pageNo === null) return
+    const fields = keep.filter((k) => url.searchParams.has(k)).map((k) => `${k}=${url.searchParams.get(k)}`)
+    asked.push([url.pathname.replace(/^.*(\/v1\/)/, '$1'), pageNo, ...fields].join(' '))
+  })
+  return asked
+}
+
+/** Lets the screen finish what it asks for: the list's loads and the scroll check after them. */
+async function quiet(page: Page) {
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(600)
+  await page.waitForLoadState('networkidle')
+}
+
+/** "/MyOrder" on "发单" (over "/home"), scrolled to the end of page 1. */
+async function scrolledPublished() {
+  const { page, open } = await phonePage({ storage: SIGNED_IN })
+  await open('#/home')
+  await page.waitForSelector('[data-testid="tabbar"]')
+  await page.evaluate(() => (location.hash = '#/MyOrder'))
+  await page.waitForSelector('[data-testid="my-order"] .order-card')
+  await page.locator('.van-tab', { hasText: /^发单$/ }).tap()
+  await expect.poll(() => publishedCards(page).count()).toBeGreaterThanOrEqual(10)
+  await quiet(page)
+  await publishedCards(page).nth(9).scrollIntoViewIfNeeded()
+  await quiet(page)
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(300)
+  return page
+}
+
+const ORDERS = URL_PROJECT_ORDER_LIST.replace(/^.*(\/v1\/)/, '$1')
+
+describe('one request per page', () => {
+  it('back from an order detail to the scrolled published orders', async () => {
+    const page = await scrolledPublished()
+    await publishedCards(page).nth(9).locator('.order-card__rows').tap()
+    await settled(page, /^#\/MyOrder\/detail/)
+    const asked = pagesAsked(page, ['selectType'])
+    await pressBackKey(page)
+    await settled(page, /^#\/MyOrder/)
+    await quiet(page)
+    expect(asked.length).toBeGreaterThan(0)
+    expect(asked.every((a) => a.startsWith(`${ORDERS} `) && a.endsWith('selectType=2'))).toBe(true)
+    expect(new Set(asked).size, asked.join(', ')).toBe(asked.length)
+  })
+
+  it('the applicants, opened from the scrolled published orders', async () => {
+    const page = await scrolledPublished()
+    const asked = pagesAsked(page)
+    await page.evaluate(() => (location.hash = '#/MyOrder/applyUsers?id=101'))
+    await page.waitForSelector('[data-testid="applicant-row"]')
+    await quiet(page)
+    expect(asked).toEqual([`${URL_APPLY_ORDER_USERS_LIST.replace(/^.*(\/v1\/)/, '$1')} 1`])
+  })
+
+  it('the published orders after a withdrawal at the end of the scrolled page 1', async () => {
+    const page = await scrolledPublished()
+    const asked = pagesAsked(page, ['selectType'])
+    const cards = publishedCards(page)
+    let withdraw = cards.nth(9).locator('button', { hasText: /^\s*撤回\s*$/ })
+    for (let i = 9; i >= 0 && !(await withdraw.count()); i--) withdraw = cards.nth(i).locator('button', { hasText: /^\s*撤回\s*$/ })
+    await withdraw.tap()
+    await expect.poll(() => page.locator('.van-toast__text:visible').textContent()).toBe('撤回成功')
+    await quiet(page)
+    expect(asked[0]).toBe(`${ORDERS} 1 selectType=2`)
+    expect(new Set(asked).size, asked.join(', ')).toBe(asked.length)
+  })
+
+  it('"/home" opened on the mine tab asks for the news once, and the home tab then shows it', async () => {
+    const { page, open } = await phonePage({ storage: SIGNED_IN, session: { activeIndex: '2' } })
+    const asked = pagesAsked(page)
+    await open('#/home')
+    await page.waitForSelector('[data-testid="tab-mine"]')
+    await quiet(page)
+    const news = `${URL_NEWS_LIST.replace(/^.*(\/v1\/)/, '$1')} 1`
+    expect(asked.filter((a) => a === news)).toEqual([news])
+    await page.locator('[data-testid="tabbar-item-0"]').tap()
+    await expect.poll(() => page.locator('[data-testid="news-row"]').count()).toBe(10)
+    expect(asked.filter((a) => a === news)).toEqual([news, news])
+  })
+})
