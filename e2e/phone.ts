@@ -149,6 +149,13 @@ export function hashOf(page: Page): string {
   return new URL(page.url()).hash
 }
 
+/** Waits until the page shows `hash` and the page change's slide has ended. */
+export async function waitForHash(page: Page, hash: string | RegExp): Promise<void> {
+  if (typeof hash === 'string') await expect.poll(() => hashOf(page)).toBe(hash)
+  else await expect.poll(() => hashOf(page)).toMatch(hash)
+  await page.waitForSelector('[class*="-leave-active"]', { state: 'detached' })
+}
+
 /** Replaces the demo server's answer to one request from now on (see `ReplyOverride`). */
 export async function overrideReply(page: Page, override: ReplyOverride): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __demoServer?: unknown }).__demoServer)

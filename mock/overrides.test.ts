@@ -10,4 +10,13 @@ describe('reply overrides', () => {
     for (let i = 0; i < 3; i++) codes.push((await fetchNewsList({ pageNo: 1, pageSize: 10 })).resCode)
     expect(codes).toEqual(['9999', '9999', '0000'])
   })
+
+  it('a slow reply is the demo server\'s own, after the delay', async () => {
+    overrideReply({ method: 'GET', path: URL_NEWS_LIST, delayMs: 200, demoAnswer: true, times: 1 })
+    const started = Date.now()
+    const reply = await fetchNewsList({ pageNo: 1, pageSize: 10 })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190)
+    expect(reply.resCode).toBe('0000')
+    expect(reply.data?.list?.length).toBeGreaterThan(0)
+  })
 })

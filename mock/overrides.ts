@@ -16,6 +16,8 @@ export interface ReplyOverride {
   text?: string
   /** Milliseconds before the reply, or "never". */
   delayMs?: number | 'never'
+  /** After the delay the demo server gives its own answer: a slow reply rather than a canned one. */
+  demoAnswer?: boolean
   /** Answer only this many times, then fall back to the demo server. */
   times?: number
 }
@@ -32,6 +34,7 @@ export function overrideHandler(override: ReplyOverride): RequestHandler {
       left--
       if (override.delayMs === 'never') await delay('infinite')
       else if (override.delayMs) await delay(override.delayMs)
+      if (override.demoAnswer) return undefined
       const init = { status: override.status ?? 200 }
       if (override.text !== undefined) return new HttpResponse(override.text, { ...init, headers: { 'Content-Type': 'text/html' } })
       if (override.body === undefined) return new HttpResponse(null, init)

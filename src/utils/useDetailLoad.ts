@@ -1,10 +1,10 @@
-import { onBeforeUnmount } from 'vue'
 import { useRoute } from 'vue-router'
 import { RES_CODE_SUCCESS } from '@/constants'
 import { queryText } from '@/router/query'
 import { refusalText } from './apiFailure'
 import { detailFailureText } from './replyMessage'
 import { dangerNotify } from './toast'
+import { useShownScreen } from './useShownScreen'
 
 /** What a detail screen's read answers at the least. */
 export interface DetailReply {
@@ -31,21 +31,13 @@ export interface DetailLoad {
  * shows its sentence in the banner; a reply arriving after the screen has gone is dropped unseen.
  */
 export function useDetailLoad<Reply extends DetailReply>(options: DetailLoadOptions<Reply>): DetailLoad {
-  const route = useRoute()
-  // The screen is keyed on its address: once it changes, this screen is on its way out.
-  const shownAt = route.fullPath
-  const id = queryText(route.query, 'id')
-  let gone = false
-  let round = 0
-  onBeforeUnmount(() => {
-    gone = true
-  })
+  const id = queryText(useRoute().query, 'id')
+  const screen = useShownScreen()
 
   async function reload(): Promise<void> {
     const { request } = options
     if (!request || !id) return
-    const mine = ++round
-    const current = () => !gone && mine === round && route.fullPath === shownAt
+    const current = screen.ask()
     try {
       const reply = await request(id)
       if (!current()) return

@@ -56,7 +56,7 @@ describe('the grab of one order', () => {
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
     await router.push('/home')
 
-    const result = await grabOrder(ORDER, router)
+    const result = await grabOrder(ORDER, router, () => true)
     await settle()
     expect(result).toBe(saved)
     expect(saves.length).toBe(replies.some((r) => r.method === 'POST') || saved ? 1 : 0)

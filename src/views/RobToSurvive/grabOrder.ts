@@ -24,11 +24,13 @@ function saysApplied(data: unknown): boolean {
  * Runs the grab; true once the application is saved (the caller says so once its list has
  * reloaded, as the reload's loading toast would take the place of an earlier one). A refused
  * already-applied check shows its message; every other refusal or failure ends the grab
- * silently (the server client has shown what a failing status needs).
+ * silently (the server client has shown what a failing status needs). Once `isShown` no longer
+ * holds (the user went elsewhere), the grab ends there, with no word and no page change.
  */
-export async function grabOrder(orderId: number, router: Router): Promise<boolean> {
+export async function grabOrder(orderId: number, router: Router, isShown: () => boolean): Promise<boolean> {
   try {
     const check = await isApplyOrderObj(orderId)
+    if (!isShown()) return false
     if (check.resCode !== RES_CODE_SUCCESS) {
       dangerNotify(check.resMessage || '操作失败，请稍后重试')
       return false
@@ -41,7 +43,7 @@ export async function grabOrder(orderId: number, router: Router): Promise<boolea
     return false
   }
   const gate = await ProfileGate()
-  if (gate === null) return false
+  if (gate === null || !isShown()) return false
   if (gate !== 'complete') {
     toast(GATE_TEXTS[gate])
     await router.push(gate).catch(() => undefined)

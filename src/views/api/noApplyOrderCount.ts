@@ -1,7 +1,7 @@
-import { onBeforeUnmount } from 'vue'
 import { KEY_SET_NO_APPLY_COUNT, RES_CODE_SUCCESS } from '@/constants'
 import { useUserStore } from '@/store'
 import { readOrderCount } from '@/utils/orderBadge'
+import { useShownScreen } from '@/utils/useShownScreen'
 import { fetchNoApplyOrderCount } from './index'
 
 export type NoApplyOrderCountReply = Awaited<ReturnType<typeof fetchNoApplyOrderCount>>
@@ -13,18 +13,15 @@ export type NoApplyOrderCountReply = Awaited<ReturnType<typeof fetchNoApplyOrder
  */
 export function useNoApplyOrderCount(take: (reply: NoApplyOrderCountReply, total: number | null) => void): () => Promise<void> {
   const store = useUserStore()
-  let alive = true
+  const screen = useShownScreen()
   let asked = 0
   let shown = 0
-  onBeforeUnmount(() => {
-    alive = false
-  })
 
   return async function refresh() {
     const mine = ++asked
     try {
       const reply = await fetchNoApplyOrderCount()
-      if (!alive || reply.resCode !== RES_CODE_SUCCESS || mine < shown) return
+      if (!screen.isShown() || reply.resCode !== RES_CODE_SUCCESS || mine < shown) return
       shown = mine
       const total = readOrderCount(reply.total)
       take(reply, total)

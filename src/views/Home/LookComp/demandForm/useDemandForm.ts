@@ -18,6 +18,7 @@ import { readStoredNumber, readUserInfo } from '@/utils/userInfo'
 import { dangerNotify, toast } from '@/utils/toast'
 import { toastReplyText } from '@/utils/replyMessage'
 import { useSubmitLock } from '@/utils/useSubmitLock'
+import { useShownScreen } from '@/utils/useShownScreen'
 import { ApiFailure, listFailureText } from '@/utils/apiFailure'
 import { fetchProjectOrderDetail } from '@/views/Home/MyOrder/api'
 import { addProjectObj } from '../api'
@@ -74,7 +75,7 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
   const showDialog = ref(false)
   /** Set when edit mode could not read its order: the form holds no order, so it must not be saved. */
   const loadFailure = ref('')
-  let alive = true
+  const screen = useShownScreen()
 
   emit('handleHeaderShow', true, screenNavBar(definition.title))
 
@@ -92,10 +93,10 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
   async function regeoCode(): Promise<void> {
     const map = await mapService()
     // Without the map service the address stays empty; the submit says so when it cannot place it.
-    if (!map || !alive) return
+    if (!map || !screen.isShown()) return
     const point: LngLat = { lng: readStoredNumber(store.longitude) ?? NaN, lat: readStoredNumber(store.latitude) ?? NaN }
     const result = await map.regeocode(point).catch(() => undefined)
-    if (!alive) return
+    if (!screen.isShown()) return
     const address = result?.status === 'complete' ? result.regeocode?.formattedAddress : undefined
     if (!address) {
       toast(REGEO_FAILED)
@@ -116,7 +117,7 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
     } catch (error) {
       failure = listFailureText(error)
     }
-    if (!alive) return
+    if (!screen.isShown()) return
     if (handed) {
       // Back from a picker the handed-back record is the newer one; a failed reload keeps it too. A
       // record without the order's fields (the first load had failed) gets them from the reload.
@@ -139,16 +140,15 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
       const handed = handedForm()
       if (handed) form.value = take(handed)
     }
-    if (!alive) return
+    if (!screen.isShown()) return
     definition.ready?.(form.value)
     if (form.value.address) return
     // The map service's code and the lookup come once the form is shown, not while it comes in.
     await formShown()
-    if (alive && !form.value.address) await regeoCode()
+    if (screen.isShown() && !form.value.address) await regeoCode()
   })
 
   onBeforeUnmount(() => {
-    alive = false
     settleDialog?.()
   })
 
@@ -220,11 +220,13 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
     if (hasId(form.value)) form.value.status = ORDER_STATUS_PUBLISHED
     try {
       const reply = await addProjectObj(demandBody(form.value))
-      if (reply.resCode === RES_CODE_SUCCESS && alive) router.back()
+      // Once the user has left, the saved order moves no page and says nothing.
+      if (!screen.isShown()) return
+      if (reply.resCode === RES_CODE_SUCCESS) router.back()
       toastReplyText(reply.resMessage)
     } catch (error) {
       // A failing status has had the server client's toast; no reply at all gets a sentence.
-      if (error instanceof ApiFailure && error.kind === 'transport') toast(listFailureText(error))
+      if (screen.isShown() && error instanceof ApiFailure && error.kind === 'transport') toast(listFailureText(error))
     }
   }
 
@@ -268,7 +270,7 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
       return
     }
     const point = await addressToLatLng(form.value.address)
-    if (!alive) return
+    if (!screen.isShown()) return
     if (!point) {
       toast(ADDRESS_NOT_PLACED)
       return
