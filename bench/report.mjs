@@ -89,23 +89,29 @@ export function ruleViolations({ before, later }, chunks, rules) {
   return found
 }
 
-/** Each budget as { page, figure, limit, value, ok }; a page that did not always show its screen fails. */
-export function checkBudgets(pages, budgets, baselineKey) {
-  const base = pages[baselineKey]
+/**
+ * Each budget of one profile as { profile, page, figure, limit, value, ok }: the time to the first
+ * screen over the floor page's (same run, same profile) and, where `bytes` is set, the bytes before
+ * it. A page that did not always show its screen fails, and so does a broken first-load rule.
+ */
+export function checkBudgets(pages, budgets, { floor, profile, bytes: checkBytes }) {
+  const base = pages[floor]
   const checks = []
   for (const [key, page] of Object.entries(pages)) {
-    if (page.failure) checks.push({ page: key, figure: 'first screen reached', limit: 'every run', value: page.failure, ok: false })
+    if (page.failure) checks.push({ profile, page: key, figure: 'first screen reached', limit: 'every run', value: page.failure, ok: false })
     const budget = budgets[key]
     if (!budget || !page.figures) continue
-    const bytes = page.figures.jsCssBytes.max
-    const limit = budget.maxJsCssKB * KB
-    checks.push({ page: key, figure: 'jsCssBytes (max)', limit: `${budget.maxJsCssKB} KB`, value: `${(bytes / KB).toFixed(1)} KB`, ok: bytes <= limit, share: bytes / limit })
+    if (checkBytes) {
+      const bytes = page.figures.jsCssBytes.max
+      const limit = budget.maxJsCssKB * KB
+      checks.push({ profile, page: key, figure: 'jsCssBytes (max)', limit: `${budget.maxJsCssKB} KB`, value: `${(bytes / KB).toFixed(1)} KB`, ok: bytes <= limit })
+    }
     if (base.figures) {
       const ratio = page.figures.firstScreenMs.median / base.figures.firstScreenMs.median
-      checks.push({ page: key, figure: 'firstScreenMs (median) / baseline', limit: `${budget.maxTimeRatio}×`, value: `${ratio.toFixed(2)}×`, ok: ratio <= budget.maxTimeRatio, share: ratio / budget.maxTimeRatio })
+      checks.push({ profile, page: key, figure: `firstScreenMs (median) / ${floor}`, limit: `${budget.maxFloorRatio}×`, value: `${ratio.toFixed(2)}×`, ok: ratio <= budget.maxFloorRatio })
     }
     for (const v of page.violations) {
-      checks.push({ page: key, figure: `first load holds ${v.rule}`, limit: 'never', value: `${v.file} (${v.modules.join(', ')})`, ok: false })
+      checks.push({ profile, page: key, figure: `first load holds ${v.rule}`, limit: 'never', value: `${v.file} (${v.modules.join(', ')})`, ok: false })
     }
   }
   return checks
@@ -113,33 +119,33 @@ export function checkBudgets(pages, budgets, baselineKey) {
 
 /** An opening's median over the reference opening's median. */
 export function openRatio(interactions, referenceKey, key) {
-  const ref = interactions.opens[referenceKey]?.figures
-  const own = interactions.opens[key]?.figures
+  const ref = interactions.opens?.[referenceKey]?.figures
+  const own = interactions.opens?.[key]?.figures
   return ref && own ? own.openMs.median / ref.openMs.median : null
 }
 
 const KIND_LABEL = { opens: 'open', scrolls: 'scroll', taps: 'tap' }
 
 /** The budgets of the openings (as a ratio to the reference), of the scrolls and of the taps. */
-export function checkOpenBudgets(interactions, referenceKey) {
+export function checkOpenBudgets(interactions, referenceKey, profile) {
   const checks = []
   for (const [kind, entries] of Object.entries(interactions)) {
     for (const [key, entry] of Object.entries(entries)) {
       const page = `${KIND_LABEL[kind]} ${key}`
-      if (entry.failure) checks.push({ page, figure: 'screen reached', limit: 'every run', value: entry.failure, ok: false })
+      if (entry.failure) checks.push({ profile, page, figure: 'screen reached', limit: 'every run', value: entry.failure, ok: false })
       if (!entry.figures) continue
       const { maxRatio, maxLongestTaskMs, maxScriptMs } = entry.budget ?? {}
       const ratio = openRatio(interactions, referenceKey, key)
       if (kind === 'opens' && maxRatio !== undefined && ratio !== null) {
-        checks.push({ page, figure: `openMs (median) / ${referenceKey}`, limit: `${maxRatio}×`, value: `${ratio.toFixed(2)}×`, ok: ratio <= maxRatio })
+        checks.push({ profile, page, figure: `openMs (median) / ${referenceKey}`, limit: `${maxRatio}×`, value: `${ratio.toFixed(2)}×`, ok: ratio <= maxRatio })
       }
       if (kind === 'scrolls' && maxLongestTaskMs !== undefined) {
         const longest = entry.figures.longestTaskMs.median
-        checks.push({ page, figure: 'longestTaskMs (median)', limit: `${maxLongestTaskMs} ms`, value: `${Math.round(longest)} ms`, ok: longest <= maxLongestTaskMs })
+        checks.push({ profile, page, figure: 'longestTaskMs (median)', limit: `${maxLongestTaskMs} ms`, value: `${Math.round(longest)} ms`, ok: longest <= maxLongestTaskMs })
       }
       if (kind === 'taps' && maxScriptMs !== undefined) {
         const script = entry.figures.scriptMs.median
-        checks.push({ page, figure: 'scriptMs (median)', limit: `${maxScriptMs} ms`, value: `${Math.round(script)} ms`, ok: script <= maxScriptMs })
+        checks.push({ profile, page, figure: 'scriptMs (median)', limit: `${maxScriptMs} ms`, value: `${Math.round(script)} ms`, ok: script <= maxScriptMs })
       }
     }
   }
@@ -153,62 +159,51 @@ function show(name, value) {
   return String(Math.round(value))
 }
 
-function markdown(result) {
-  const keys = Object.keys(result.pages)
-  const base = result.pages[result.baseline]
+const range = (name, f) => (f ? `${show(name, f.min)} / ${show(name, f.median)} / ${show(name, f.max)}` : 'n/a')
+const markerText = (markers) => markers.map((m) => `\`${m.selector}\`${m.text ? ` "${m.text}"` : ''}${m.interactive ? ' (tappable)' : ' (drawn)'}`).join(' and ')
+const ratioOf = (f, ref, name) => (f && ref?.figures?.[name].median ? (f.median / ref.figures[name].median).toFixed(2) : '–')
+
+/** One profile's first loads (with their ratios to the floor and to the bare page) and openings. */
+function profileSection(key, p, result) {
+  const keys = Object.keys(p.pages)
+  const floor = p.pages[result.floor]
+  const bare = p.pages[result.bare]
   const lines = [
-    `# Start-up bench`,
+    `## Profile "${key}"`,
     '',
-    `${result.generatedAt} · ${result.runs} cold runs per page · ${result.profile.name}`,
+    `${p.name}. Each cell: min / median / max; "× floor" and "× bare": the page's median over the floor's and the bare page's median of this profile.`,
     '',
-    `Each cell: min / median / max. "× base": the page's median over the baseline's median. KB = 1024 bytes of transfer (gzip, with headers).`,
-    '',
-    `| Figure | ${keys.map((k) => (k === result.baseline ? `${k}` : `${k} | × base`)).join(' | ')} |`,
-    `| --- | ${keys.map((k) => (k === result.baseline ? '---' : '--- | ---')).join(' | ')} |`,
+    `| Figure | ${keys.map((k) => (k === result.floor ? k : `${k} | × floor`)).join(' | ')} | × bare |`,
+    `| --- | ${keys.map((k) => (k === result.floor ? '---' : '--- | ---')).join(' | ')} | --- |`,
   ]
   for (const name of PAGE_FIGURES) {
     const { label, unit } = FIGURES[name]
     const cells = keys.map((k) => {
-      const f = result.pages[k].figures?.[name]
-      const cell = f ? `${show(name, f.min)} / ${show(name, f.median)} / ${show(name, f.max)}` : 'n/a'
-      if (k === result.baseline) return cell
-      const ratio = f && base.figures?.[name].median ? (f.median / base.figures[name].median).toFixed(2) : '–'
-      return `${cell} | ${ratio}`
+      const f = p.pages[k].figures?.[name]
+      return k === result.floor ? range(name, f) : `${range(name, f)} | ${ratioOf(f, floor, name)}`
     })
-    lines.push(`| ${label}${unit ? ` (${unit})` : ''} | ${cells.join(' | ')} |`)
+    // The ratio of each budgeted page to the bare page, as a reference only.
+    const bareRatios = keys.filter((k) => k !== result.bare && k !== result.floor).map((k) => `${k} ${ratioOf(p.pages[k].figures?.[name], bare, name)}`)
+    lines.push(`| ${label}${unit ? ` (${unit})` : ''} | ${cells.join(' | ')} | ${bareRatios.join(', ')} |`)
   }
-  const range = (name, f) => (f ? `${show(name, f.min)} / ${show(name, f.median)} / ${show(name, f.max)}` : 'n/a')
-  const markerText = (markers) => markers.map((m) => `\`${m.selector}\`${m.text ? ` "${m.text}"` : ''}${m.interactive ? ' (tappable)' : ' (drawn)'}`).join(' and ')
-  lines.push(
-    '',
-    '## Opening a screen',
-    '',
-    `From a screen already shown and settled: the tap's touchstart until the new screen's markers hold. "× ref": the median over the median of ${result.openReference}.`,
-    '',
-    '| Opening | time to open (ms) | × ref | Markers |',
-    '| --- | --- | --- | --- |',
-  )
-  for (const [key, entry] of Object.entries(result.opens)) {
-    const ratio = openRatio(result, result.openReference, key)
-    lines.push(`| ${key} | ${entry.failure ? `**${entry.failure}**` : range('openMs', entry.figures?.openMs)} | ${ratio === null ? '–' : ratio.toFixed(2)} | ${markerText(entry.markers)} |`)
+  if (Object.keys(p.opens).length) {
+    lines.push(
+      '',
+      `### Opening a screen ("${key}")`,
+      '',
+      `From a screen already shown and settled: the tap's touchstart until the new screen's markers hold. "× ref": the median over the median of ${result.openReference}.`,
+      '',
+      '| Opening | time to open (ms) | × ref | Markers |',
+      '| --- | --- | --- | --- |',
+    )
+    for (const [name, entry] of Object.entries(p.opens)) {
+      const ratio = openRatio(p, result.openReference, name)
+      lines.push(`| ${name} | ${entry.failure ? `**${entry.failure}**` : range('openMs', entry.figures?.openMs)} | ${ratio === null ? '–' : ratio.toFixed(2)} | ${markerText(entry.markers)} |`)
+    }
   }
-  lines.push('', '## Scrolling', '', 'Touch swipes (or taps that jump a list) once the page has settled; tasks that start during them.', '', '| Scroll | longest task (ms) | long-task time (ms) | scrolled (px) |', '| --- | --- | --- | --- |')
-  for (const [key, entry] of Object.entries(result.scrolls)) {
-    const f = entry.figures
-    if (entry.failure && !f) lines.push(`| ${key} | **${entry.failure}** | | |`)
-    else lines.push(`| ${key} | ${range('longestTaskMs', f.longestTaskMs)} | ${range('longTaskMs', f.longTaskMs)} | ${range('scrolledPx', f.scrolledPx)} |`)
-  }
-  lines.push('', '## Taps', '', 'One tap once the page has settled: script time from the click to the end of the redraw it causes, and time to the next frame.', '', '| Tap | script (ms) | next frame (ms) |', '| --- | --- | --- |')
-  for (const [key, entry] of Object.entries(result.taps ?? {})) {
-    const f = entry.figures
-    if (entry.failure && !f) lines.push(`| ${key} | **${entry.failure}** | |`)
-    else lines.push(`| ${key} | ${range('scriptMs', f.scriptMs)} | ${range('frameMs', f.frameMs)} |`)
-  }
-  lines.push('', '## Budgets', '', '| Page | Figure | Limit | Value | |', '| --- | --- | --- | --- | --- |')
-  for (const c of result.budgets) lines.push(`| ${c.page} | ${c.figure} | ${c.limit} | ${c.value} | ${c.ok ? 'ok' : '**FAIL**'} |`)
   for (const k of keys) {
-    const page = result.pages[k]
-    lines.push('', `## Chunks before the first screen: ${k}`, '', `First screen: ${markerText(page.markers)}.`, '')
+    const page = p.pages[k]
+    lines.push('', `### Chunks before the first screen: ${k} ("${key}")`, '', `First screen: ${markerText(page.markers)}.`, '')
     if (page.failure) lines.push(`**Not reached** in ${page.failure}`, '')
     lines.push('| File | KB | Heaviest modules (rendered bytes) |', '| --- | --- | --- |')
     for (const c of page.chunks ?? []) {
@@ -221,6 +216,33 @@ function markdown(result) {
       lines.push('', `Weight by origin (rendered bytes before minification): ${page.weight.slice(0, 10).map(([o, s]) => `${o} ${(s / KB).toFixed(1)} KB`).join(' · ')}`)
     }
   }
+  return lines
+}
+
+function markdown(result) {
+  const lines = [
+    `# Start-up bench`,
+    '',
+    `${result.generatedAt} · ${result.runs} cold runs per page and profile, interleaved · profiles: ${Object.keys(result.profiles).map((k) => `"${k}"`).join(', ')}`,
+    '',
+    'KB = 1024 bytes of transfer (gzip, with headers).',
+    '',
+  ]
+  for (const [key, p] of Object.entries(result.profiles)) lines.push(...profileSection(key, p, result), '')
+  lines.push('## Scrolling', '', `Profile "${result.settledProfile}". Touch swipes (or taps that jump a list) once the page has settled; tasks that start during them.`, '', '| Scroll | longest task (ms) | long-task time (ms) | scrolled (px) |', '| --- | --- | --- | --- |')
+  for (const [key, entry] of Object.entries(result.scrolls)) {
+    const f = entry.figures
+    if (entry.failure && !f) lines.push(`| ${key} | **${entry.failure}** | | |`)
+    else lines.push(`| ${key} | ${range('longestTaskMs', f.longestTaskMs)} | ${range('longTaskMs', f.longTaskMs)} | ${range('scrolledPx', f.scrolledPx)} |`)
+  }
+  lines.push('', '## Taps', '', `Profile "${result.settledProfile}". One tap once the page has settled: script time from the click to the end of the redraw it causes, and time to the next frame.`, '', '| Tap | script (ms) | next frame (ms) |', '| --- | --- | --- |')
+  for (const [key, entry] of Object.entries(result.taps ?? {})) {
+    const f = entry.figures
+    if (entry.failure && !f) lines.push(`| ${key} | **${entry.failure}** | |`)
+    else lines.push(`| ${key} | ${range('scriptMs', f.scriptMs)} | ${range('frameMs', f.frameMs)} |`)
+  }
+  lines.push('', '## Budgets', '', '| Profile | Page | Figure | Limit | Value | |', '| --- | --- | --- | --- | --- | --- |')
+  for (const c of result.budgets) lines.push(`| ${c.profile} | ${c.page} | ${c.figure} | ${c.limit} | ${c.value} | ${c.ok ? 'ok' : '**FAIL**'} |`)
   return lines.join('\n') + '\n'
 }
 

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Start-up and weight bench on a phone profile: `npm run bench` (not part of `npm test`).
+// Start-up and weight bench on two phone profiles: `npm run bench` (not part of `npm test`).
 // Builds the app (with a configured server address), a one-button baseline and the sign-in
 // screen's stack floor, serves them with gzip, answers the API from the demo handlers on loopback,
 // and measures cold starts in Chromium.
@@ -19,14 +19,34 @@ const RUNS = Number(process.env.BENCH_RUNS) || 7
 /** BENCH_FIRST_LOAD=1: only the first loads, written to bench/results/first-load/ (for trying a change). */
 const FIRST_LOAD_ONLY = Boolean(process.env.BENCH_FIRST_LOAD)
 
-/** Lighthouse's mobile profile: a mid-range phone on a slow 4G link. */
-const PROFILE = {
-  name: 'Lighthouse mobile "slow 4G": 150 ms RTT, 1.6 Mbps down, 750 Kbps up, CPU 4× slower',
-  cpuSlowdown: 4,
-  latencyMs: 150,
-  downloadBytesPerSec: (1.6 * 1024 * 1024) / 8,
-  uploadBytesPerSec: (750 * 1024) / 8,
-}
+/**
+ * The two phones every first load and opening is measured on, interleaved in one run. `bytes`:
+ * the profile on which the byte budgets are checked.
+ */
+const PROFILES = [
+  {
+    key: 'slow 4G',
+    // Lighthouse's mobile profile: a mid-range phone on a slow 4G link.
+    name: 'Lighthouse mobile "slow 4G": 150 ms RTT, 1.6 Mbps down, 750 Kbps up, CPU 4× slower',
+    cpuSlowdown: 4,
+    latencyMs: 150,
+    downloadBytesPerSec: (1.6 * 1024 * 1024) / 8,
+    uploadBytesPerSec: (750 * 1024) / 8,
+    bytes: true,
+  },
+  {
+    key: 'phone shell',
+    // In the Android shell the files come from the installed package: only the processor is slow.
+    name: 'phone shell: files from the device (no added latency, no bandwidth limit), CPU 4× slower',
+    cpuSlowdown: 4,
+    latencyMs: 0,
+    downloadBytesPerSec: -1,
+    uploadBytesPerSec: -1,
+    bytes: false,
+  },
+]
+/** Scrolls and taps measure script time once a page has settled: the slow profile only. */
+const SETTLED_PROFILE = PROFILES[0]
 
 // First-screen markers: every one must hold in the same frame (see measure.mjs for "holds").
 /** Sign-in with empty storage: the consent dialog's "同意" button, shown and tappable. */
@@ -42,11 +62,11 @@ const TAB_BODIES = { home: 'src/views/Home/index.vue', grab: 'src/views/RobToSur
 /** "#/home" starts signed in as the demo user, with consent given (storage from the demo server). */
 const DEMO_TOKEN = 'demo-token-1'
 
-/** Budgets per page: gzip JS + CSS before the first screen, and time to it over the baseline's.
- *  "#/home" keeps room for the home tab's real body. */
+/** Budgets per page: gzip JS + CSS before the first screen (on the `bytes` profile), and the
+ *  time to it over the floor page's in the same run and profile (on every profile). */
 const BUDGETS = {
-  '#/login': { maxJsCssKB: 85, maxTimeRatio: 1.3 },
-  '#/home': { maxJsCssKB: 100, maxTimeRatio: 1.3 },
+  '#/login': { maxJsCssKB: 80, maxFloorRatio: 1.1 },
+  '#/home': { maxJsCssKB: 80, maxFloorRatio: 1.1 },
 }
 
 /** The sign-in screen with consent given, left alone: where the openings below start. */
@@ -199,14 +219,15 @@ const TAPS = [
   },
 ]
 
-const BASELINE = 'baseline'
+const BARE = 'bare page'
+const FLOOR = 'floor'
 const PAGES = [
-  { key: BASELINE, site: 'baseline', hash: '', signedIn: false, markers: BASELINE_MARKERS, shownScreens: [] },
+  // A reference without budget: one Vant button on Vue (bench/baseline).
+  { key: BARE, site: 'baseline', hash: '', signedIn: false, markers: BASELINE_MARKERS, shownScreens: [] },
   { key: '#/login', site: 'app', hash: '#/login', signedIn: false, markers: LOGIN_MARKERS, shownScreens: ['src/views/login.vue'] },
   { key: '#/home', site: 'app', hash: '#/home', signedIn: true, markers: HOME_MARKERS, shownScreens: ['src/views/index.vue', TAB_BODIES.home] },
-  // No budget: what the stack alone costs for the sign-in screen (bench/floor), so that the part of
-  // "#/login" that is the app's own code can be read off beside it.
-  { key: 'floor', site: 'floor', hash: '#/login', signedIn: false, markers: LOGIN_MARKERS, shownScreens: [] },
+  // What the stack alone costs for the sign-in screen (bench/floor): the yardstick of the time budgets.
+  { key: FLOOR, site: 'floor', hash: '#/login', signedIn: false, markers: LOGIN_MARKERS, shownScreens: [] },
 ]
 
 /** One page's figures, chunks and broken first-load rules over its runs. */
@@ -262,61 +283,81 @@ async function main() {
     const cannedReplies = async (entry) =>
       Promise.all((entry.replies ?? []).map(async (r) => ({ url: api.url + (await api.setting(r.setting)), body: r.body, headers: cors })))
     // The browser's first context starts slower than any later one: one unreported run first.
-    await measureRun(browser, target(PAGES[0]), PROFILE)
-    const runs = Object.fromEntries(PAGES.map((p) => [p.key, []]))
-    // Interleaved, so that a slow moment of the machine falls on every page alike.
+    await measureRun(browser, target(PAGES[0]), PROFILES[0])
+    const blank = (list) => Object.fromEntries(PROFILES.map((p) => [p.key, Object.fromEntries(list.map((e) => [e.key, []]))]))
+    const runs = blank(PAGES)
+    // Interleaved, so that a slow moment of the machine falls on every page and profile alike.
     for (let i = 1; i <= RUNS; i++) {
-      for (const page of PAGES) {
-        const run = await measureRun(browser, target(page), PROFILE)
-        runs[page.key].push(run)
-        const note = run.ok ? `${Math.round(run.figures.firstScreenMs)} ms, ${(run.figures.jsCssBytes / 1024).toFixed(1)} KB` : run.reason
-        console.log(`run ${i}/${RUNS} ${page.key}: ${note}${pageErrors(run)}`)
+      for (const profile of PROFILES) {
+        for (const page of PAGES) {
+          const run = await measureRun(browser, target(page), profile)
+          runs[profile.key][page.key].push(run)
+          const note = run.ok ? `${Math.round(run.figures.firstScreenMs)} ms, ${(run.figures.jsCssBytes / 1024).toFixed(1)} KB` : run.reason
+          console.log(`run ${i}/${RUNS} ${profile.key} ${page.key}: ${note}${pageErrors(run)}`)
+        }
       }
     }
 
-    const opens = Object.fromEntries(OPENS.map((o) => [o.key, []]))
+    const opens = blank(OPENS)
     const scrolls = Object.fromEntries(SCROLLS.map((s) => [s.key, []]))
     const taps = Object.fromEntries(TAPS.map((t) => [t.key, []]))
     for (let i = 1; i <= (FIRST_LOAD_ONLY ? 0 : RUNS); i++) {
-      for (const open of OPENS) {
-        const run = await measureOpen(browser, target(open.from), open, PROFILE)
-        opens[open.key].push(run)
-        console.log(`run ${i}/${RUNS} open ${open.key}: ${run.ok ? `${Math.round(run.figures.openMs)} ms` : run.reason}${pageErrors(run)}`)
+      for (const profile of PROFILES) {
+        for (const open of OPENS) {
+          const run = await measureOpen(browser, target(open.from), open, profile)
+          opens[profile.key][open.key].push(run)
+          console.log(`run ${i}/${RUNS} ${profile.key} open ${open.key}: ${run.ok ? `${Math.round(run.figures.openMs)} ms` : run.reason}${pageErrors(run)}`)
+        }
       }
       for (const scroll of SCROLLS) {
-        const run = await measureScroll(browser, target(scroll.from), scroll, PROFILE)
+        const run = await measureScroll(browser, target(scroll.from), scroll, SETTLED_PROFILE)
         scrolls[scroll.key].push(run)
         console.log(`run ${i}/${RUNS} scroll ${scroll.key}: ${run.ok ? `longest task ${Math.round(run.figures.longestTaskMs)} ms` : run.reason}${pageErrors(run)}`)
       }
       for (const tap of TAPS) {
-        const run = await measureTap(browser, target(tap.from, await cannedReplies(tap)), tap.tap, PROFILE)
+        const run = await measureTap(browser, target(tap.from, await cannedReplies(tap)), tap.tap, SETTLED_PROFILE)
         taps[tap.key].push(run)
         console.log(`run ${i}/${RUNS} tap ${tap.key}: ${run.ok ? `${Math.round(run.figures.scriptMs)} ms of script` : run.reason}${pageErrors(run)}`)
       }
     }
 
-    const pages = Object.fromEntries(PAGES.map((p) => [p.key, pageResult(p, runs[p.key], chunks[p.site], screens)]))
-    const interactions = FIRST_LOAD_ONLY ? { opens: {}, scrolls: {}, taps: {} } : {
-      opens: Object.fromEntries(OPENS.map((o) => [o.key, interactionResult(o, opens[o.key], ['openMs'], { maxRatio: o.maxRatio })])),
+    const profiles = Object.fromEntries(
+      PROFILES.map(({ key, ...profile }) => [
+        key,
+        {
+          ...profile,
+          pages: Object.fromEntries(PAGES.map((p) => [p.key, pageResult(p, runs[key][p.key], chunks[p.site], screens)])),
+          opens: FIRST_LOAD_ONLY ? {} : Object.fromEntries(OPENS.map((o) => [o.key, interactionResult(o, opens[key][o.key], ['openMs'], { maxRatio: o.maxRatio })])),
+        },
+      ]),
+    )
+    const settled = FIRST_LOAD_ONLY ? { scrolls: {}, taps: {} } : {
       scrolls: Object.fromEntries(SCROLLS.map((s) => [s.key, interactionResult(s, scrolls[s.key], ['longestTaskMs', 'longTaskMs', 'scrolledPx'], { maxLongestTaskMs: s.maxLongestTaskMs })])),
       taps: Object.fromEntries(TAPS.map((t) => [t.key, interactionResult(t, taps[t.key], ['scriptMs', 'frameMs'], { maxScriptMs: t.maxScriptMs })])),
     }
-    const budgets = [...checkBudgets(pages, BUDGETS, BASELINE), ...checkOpenBudgets(interactions, OPEN_REFERENCE)]
+    const budgets = [
+      ...Object.entries(profiles).flatMap(([key, p]) => [
+        ...checkBudgets(p.pages, BUDGETS, { floor: FLOOR, profile: key, bytes: p.bytes }),
+        ...checkOpenBudgets({ opens: p.opens }, OPEN_REFERENCE, key),
+      ]),
+      ...checkOpenBudgets(settled, OPEN_REFERENCE, SETTLED_PROFILE.key),
+    ]
     const result = {
       generatedAt: new Date().toISOString(),
       runs: RUNS,
-      profile: PROFILE,
-      baseline: BASELINE,
-      pages,
+      bare: BARE,
+      floor: FLOOR,
       openReference: OPEN_REFERENCE,
-      ...interactions,
+      profiles,
+      settledProfile: SETTLED_PROFILE.key,
+      ...settled,
       budgets,
       ok: budgets.every((b) => b.ok),
     }
     console.log('\n' + writeResults(join(ROOT, FIRST_LOAD_ONLY ? 'bench/results/first-load' : 'bench/results'), result))
 
     const failed = budgets.filter((b) => !b.ok)
-    for (const b of failed) console.error(`BUDGET EXCEEDED: ${b.page} ${b.figure}: ${b.value} (limit ${b.limit})`)
+    for (const b of failed) console.error(`BUDGET EXCEEDED: ${b.profile} ${b.page} ${b.figure}: ${b.value} (limit ${b.limit})`)
     process.exitCode = failed.length ? 1 : 0
   } finally {
     await browser?.close()
