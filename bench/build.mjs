@@ -34,7 +34,8 @@ function chunkMapPlugin(chunks) {
           const path = sourcePath(id)
           modules[path] = (modules[path] ?? 0) + info.renderedLength
         }
-        chunks[file.fileName] = { kind: 'js', modules }
+        // The page's entry file may hold no module of its own (only imports of the files that do).
+        chunks[file.fileName] = { kind: 'js', modules, ...(file.isEntry ? { entry: true } : {}) }
         for (const css of file.viteMetadata?.importedCss ?? []) {
           const entry = (chunks[css] ??= { kind: 'css', modules: {}, loadedBy: [] })
           entry.loadedBy.push(file.fileName)
@@ -49,7 +50,7 @@ function chunkMapPlugin(chunks) {
  * NODE_ENV is forced to "production": Vite keeps a NODE_ENV it finds, and the SSR loader of the
  * API server (a dev server in this same process) sets it to "development", which would build the
  * development flavour of Vue and its libraries.
- * @returns {Promise<Record<string, { kind: 'js' | 'css' | 'font', modules: Record<string, number>, loadedBy?: string[] }>>}
+ * @returns {Promise<Record<string, { kind: 'js' | 'css' | 'font', modules: Record<string, number>, entry?: true, loadedBy?: string[] }>>}
  */
 export async function buildBundle({ configFile, outDir, env: extra = {} }) {
   const env = { ...extra, NODE_ENV: 'production' }

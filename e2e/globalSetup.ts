@@ -10,6 +10,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string
     wsEndpoint: string
+    /** The build's folder, with the source modules of each file in chunk-map.json. */
+    outDir: string
   }
 }
 
@@ -34,11 +36,12 @@ export default async function setup(project: TestProject) {
   requireChineseFonts()
   const outDir = process.env.E2E_OUT_DIR || 'dist'
   if (!process.env.E2E_SKIP_BUILD) {
-    execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, VITE_BASE_URL: '' } })
+    execSync(`node e2e/buildApp.mjs ${outDir}`, { stdio: 'inherit' })
   }
   const server = await startStaticServer({ root: outDir })
   const browser = await chromium.launchServer({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true })
   project.provide('baseUrl', server.url)
+  project.provide('outDir', outDir)
   project.provide('wsEndpoint', browser.wsEndpoint())
   return async () => {
     await browser.close()

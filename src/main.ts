@@ -7,7 +7,7 @@ import { isDemoServer } from './config'
 import { startMapLoader } from './platform/map/loader'
 import { declareIconFont, loadIconFont } from './utils/iconFont'
 import { loadToastKit } from './utils/toast'
-import { afterFirstScreen } from './utils/afterFirstScreen'
+import { afterFirstScreen, holdUntilFirstFrame } from './utils/afterFirstScreen'
 
 async function start(): Promise<void> {
   // Without a configured server the built-in demo server answers, before anything asks it.
@@ -24,8 +24,11 @@ async function start(): Promise<void> {
   // The root mounts with the first route resolved, so the first screen is part of its first
   // drawing and appears in place; only later changes of screen slide.
   const firstRoute = router.isReady()
+  let mounted!: () => void
+  holdUntilFirstFrame(new Promise<void>((resolve) => (mounted = resolve)))
   await firstRoute.catch(() => undefined)
   app.mount('#app')
+  mounted()
   // No first screen draws an icon or shows a toast: their code and font come once it is up.
   declareIconFont()
   afterFirstScreen(firstRoute, () => {

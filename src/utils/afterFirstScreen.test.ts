@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { afterFirstScreen } from './afterFirstScreen'
+import { afterFirstScreen, firstScreenDrawn, holdUntilFirstFrame } from './afterFirstScreen'
 
 /** A window whose frames, idle periods and running animations the test steps through. */
 function fakeWindow(animations: { iterations: number }[]) {
   let now = 0
   let frames: (() => void)[] = []
   const idle: (() => void)[] = []
+  const tasks: (() => void)[] = []
   const win = {
+    setTimeout: (cb: () => void) => tasks.push(cb),
     performance: { now: () => now },
     requestAnimationFrame: (cb: () => void) => frames.push(cb),
     requestIdleCallback: (cb: () => void) => idle.push(cb),
@@ -25,6 +27,10 @@ function fakeWindow(animations: { iterations: number }[]) {
     },
     idle() {
       idle.splice(0).forEach((cb) => cb())
+    },
+    /** Runs the queued tasks (what comes after a painted frame). */
+    tasks() {
+      tasks.splice(0).forEach((cb) => cb())
     },
     endAnimations: () => animations.splice(0),
   }
@@ -66,5 +72,43 @@ describe('afterFirstScreen', () => {
     page.frame()
     page.idle()
     expect(task).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('firstScreenDrawn', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it('is open when the start-up holds nothing', async () => {
+    await expect(firstScreenDrawn()).resolves.toBeUndefined()
+  })
+
+  it.each([
+    { case: 'the first screen mounted', settle: (ok: () => void) => ok() },
+    { case: 'the first route failed', settle: (_ok: () => void, no: (e: Error) => void) => no(new Error('chunk failed')) },
+  ])('waits, once held, until the frame after $case has been painted', async ({ settle }) => {
+    const page = fakeWindow([])
+    let ok!: () => void
+    let no!: (e: Error) => void
+    holdUntilFirstFrame(new Promise<void>((resolve, reject) => ((ok = resolve), (no = reject))), page.win)
+    const drawn = vi.fn()
+    void firstScreenDrawn().then(drawn)
+    page.frame()
+    page.tasks()
+    await flush()
+    expect(drawn).not.toHaveBeenCalled()
+    settle(ok, no)
+    await flush()
+    // Before its frame is painted nothing that waits runs.
+    page.tasks()
+    await flush()
+    expect(drawn).not.toHaveBeenCalled()
+    page.frame()
+    await flush()
+    expect(drawn).not.toHaveBeenCalled()
+    page.tasks()
+    await flush()
+    expect(drawn).toHaveBeenCalledTimes(1)
+    // Later waits are served at once.
+    await expect(firstScreenDrawn()).resolves.toBeUndefined()
   })
 })

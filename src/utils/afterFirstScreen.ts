@@ -27,3 +27,27 @@ export function afterFirstScreen(shown: Promise<unknown>, task: () => void, win:
   }
   shown.then(start, start)
 }
+
+// Open unless the start-up holds it: screens mounted on their own (tests, later screens) wait for nothing.
+let firstFrame: Promise<void> = Promise.resolve()
+
+/**
+ * Holds `firstScreenDrawn` until the frame that shows the first screen has been painted, once
+ * `shown` (the first screen mounted) settles. Called by the start-up, before anything waits.
+ */
+export function holdUntilFirstFrame(shown: Promise<unknown>, win: Window = window): void {
+  firstFrame = new Promise<void>((resolve) => {
+    // A frame callback runs before its frame is painted; a task queued from it runs after.
+    const after = () => win.requestAnimationFrame(() => win.setTimeout(resolve, 0))
+    shown.then(after, after)
+  })
+}
+
+/**
+ * Settles once the first screen's frame is painted (at once after that): what no first screen
+ * draws (requests, the code of rows below the fold, the map service) waits for it, on a fast link
+ * as on a slow one.
+ */
+export function firstScreenDrawn(): Promise<void> {
+  return firstFrame
+}

@@ -5,6 +5,7 @@ import { useUserStore } from '@/store'
 import { router } from '@/router'
 import { blockingToast } from './toast'
 import { ApiFailure, replyBodyText } from './apiFailure'
+import { firstScreenDrawn } from './afterFirstScreen'
 
 export { ApiFailure } from './apiFailure'
 
@@ -30,12 +31,13 @@ function createClient(axios: typeof import('axios').default): AxiosInstance {
   return http
 }
 
-// The HTTP library is fetched with the first request rather than with the app: no first screen
-// waits for it, and a screen that sends nothing until the user acts never loads it early.
+// The HTTP library is fetched with the first request rather than with the app, and not before the
+// first screen is drawn: no first screen waits for it (the first screen draws no reply), and a
+// screen that sends nothing until the user acts never loads it early.
 let client: Promise<AxiosInstance> | undefined
 
 function httpClient(): Promise<AxiosInstance> {
-  client ??= import('axios').then(
+  client ??= firstScreenDrawn().then(() => import('axios')).then(
     ({ default: axios }) => createClient(axios),
     (error: unknown) => {
       client = undefined

@@ -5,6 +5,7 @@
 import type { MapService } from './types'
 import { MAP_KEY, MAP_SECURITY_CODE } from '@/config'
 import { MAP_LOADER_START_MARK, MAP_PLUGINS } from './options'
+import { firstScreenDrawn } from '@/utils/afterFirstScreen'
 
 let started = false
 let loading = false
@@ -28,7 +29,8 @@ async function loadService(): Promise<MapService> {
 function load(): void {
   if (loading) return
   loading = true
-  loadService().then(settle.resolve, settle.reject)
+  // The service's code (the vendor's script or the stand-in) is no part of any first screen.
+  firstScreenDrawn().then(loadService).then(settle.resolve, settle.reject)
 }
 
 /**
