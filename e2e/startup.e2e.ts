@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { hashOf, phonePage, usePhoneBrowser } from './phone'
 
@@ -96,5 +96,25 @@ describe('start-up', () => {
     }))
     expect(font).toEqual({ family: expect.stringContaining('vant-icon'), face: 'loaded', check: true })
     expect(fontRequests).toHaveLength(1)
+  })
+
+  it('paints the app\'s background and name before its scripts have come, and the first screen replaces them', async () => {
+    const { page, context } = await phonePage({ storage: AGREED })
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await context.route(/\/assets\/.*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    // Not up to the load event, which waits for the held scripts.
+    await page.goto(`${inject('baseUrl')}/#/login`, { waitUntil: 'commit' })
+    const splash = page.getByTestId('app-splash')
+    await splash.waitFor()
+    expect(await splash.isVisible()).toBe(true)
+    expect(await splash.textContent()).toBe('Tessaly')
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(245, 246, 248)')
+    release()
+    await page.waitForSelector('[data-testid=login-screen]')
+    expect(await splash.count()).toBe(0)
   })
 })
