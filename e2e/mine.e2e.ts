@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { hashOf, phonePage, usePhoneBrowser } from './phone'
-import { URL_SERVICE_APP_VERSION, URL_USER_INFO_SAVE } from '../src/config'
+import { URL_SERVICE_APP_VERSION, URL_USER_INFO_SAVE, URL_USER_IS_PERFECT } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
 
 usePhoneBrowser()
@@ -154,6 +154,21 @@ describe('mine tab', () => {
     await button(page, '登 录').tap()
     await waitForHash(page, '#/home')
     await page.waitForSelector('[data-testid=tab-home]')
+  })
+
+  it('with the "实名认证" check never answering: "加载中..." shows, and "退出登录" still signs out at once', async () => {
+    const { page } = await openMine('personal', { overrides: [{ method: 'GET', path: URL_USER_IS_PERFECT, delayMs: 'never' }] })
+    await cell(page, '实名认证').tap()
+    await expect.poll(() => page.locator('.van-toast--loading:visible').textContent()).toContain('加载中...')
+    // The loading toast keeps taps off the tab's entries, not off signing out: the tap lands at once.
+    await button(page, '退出登录').tap({ timeout: 2000 })
+    await waitForHash(page, '#/login')
+    await page.waitForSelector('[data-testid=login-screen]')
+    expect(await page.evaluate(() => localStorage.getItem('KEY_TOKEN'))).toBeNull()
+    expect(await page.locator('.van-toast--loading:visible').count()).toBe(0)
+    // The sign-in screen takes taps again.
+    await page.locator('input[name="phone"]').fill('13300133000')
+    expect(await page.locator('input[name="phone"]').inputValue()).toBe('13300133000')
   })
 })
 

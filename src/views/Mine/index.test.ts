@@ -15,7 +15,7 @@ import {
 import { useUserStore } from '@/store'
 import { mountScreen } from '@/test/mountScreen'
 import { signInAs } from '@/test/session'
-import { settle, toastTexts } from '@/test/dom'
+import { openToastTexts, settle, toastTexts } from '@/test/dom'
 
 enableAutoUnmount(afterEach)
 afterEach(() => {
@@ -116,6 +116,52 @@ describe('mine tab', () => {
     // The lock has ended with the check: another tap asks again.
     cell.click()
     await vi.waitFor(() => expect(asked).toHaveLength(2))
+  })
+
+  describe('while the "实名认证" check is out', () => {
+    const UNVERIFIED = { userId: 6, phone: '13300133000', userName: '赵志强', userType: 3, busStrengths: 204 }
+    const hold = (delayMs: number | 'never') =>
+      overrideReply({ method: 'GET', path: URL_USER_IS_PERFECT, delayMs, demoAnswer: true, times: 1 })
+
+    it('another entry opens its page at once, and the late answer moves nothing', async () => {
+      const { wrapper, router } = await openTab(UNVERIFIED, 6)
+      hold(150)
+      await entry(wrapper, '实名认证').trigger('click')
+      await entry(wrapper, '关于').trigger('click')
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Mine/about'))
+      await new Promise((r) => setTimeout(r, 200))
+      await settle()
+      expect(router.currentRoute.value.path).toBe('/Mine/about')
+    })
+
+    it('"退出登录" signs out at once; the answer after it changes nothing', async () => {
+      const { wrapper, router } = await openTab(UNVERIFIED, 6)
+      hold(150)
+      await entry(wrapper, '实名认证').trigger('click')
+      await wrapper.get('[data-testid="mine-logout"]').trigger('click')
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+      expect(useUserStore().access_token).toBe('')
+      await new Promise((r) => setTimeout(r, 200))
+      await settle()
+      expect([router.currentRoute.value.path, openToastTexts()]).toEqual(['/login', []])
+    })
+
+    it('a check longer than a moment shows "加载中..." until it answers; signing out takes it away', async () => {
+      const { wrapper, router } = await openTab()
+      hold(600)
+      await entry(wrapper, '实名认证').trigger('click')
+      await new Promise((r) => setTimeout(r, 150))
+      expect(openToastTexts()).toEqual([])
+      await vi.waitFor(() => expect(openToastTexts()).toEqual(['加载中...']))
+      await vi.waitFor(() => expect(openToastTexts()).toEqual(['您已进行实名认证']))
+
+      hold('never')
+      await entry(wrapper, '实名认证').trigger('click')
+      await vi.waitFor(() => expect(openToastTexts()).toEqual(['加载中...']))
+      await wrapper.get('[data-testid="mine-logout"]').trigger('click')
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+      await vi.waitFor(() => expect(openToastTexts()).toEqual([]))
+    })
   })
 
   it.each([
