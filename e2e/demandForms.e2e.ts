@@ -1,7 +1,7 @@
 import { deflateSync, crc32 } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, usePhoneBrowser } from './phone'
+import { hashOf, usePhoneBrowser, waitForHash } from './phone'
 import { URL_PROJECT_ORDER_LIST } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
 import type { StandinMapKnobs } from '../src/platform/map/standinKnobs'
@@ -152,9 +152,9 @@ describe('demand forms with bad input', () => {
     expect((await newestOwnOrder(page, 106)).order.status).toBe(0)
   })
 
-  it('a save reply that never comes: the dialog waits, cancel and a second submit do nothing, one request', async () => {
-    const never: ReplyOverride = { method: 'POST', path: URL_PROJECT_ORDER_LIST, delayMs: 'never' }
-    const { page } = await openFrom('#/order/edit?projectType=4&projectId=109', {}, [never])
+  it('a save held 5 s: "取消" closes the dialog at once, a second submit does nothing, and the save lands once', async () => {
+    const held: ReplyOverride = { method: 'POST', path: URL_PROJECT_ORDER_LIST, delayMs: 5000, demoAnswer: true, times: 1 }
+    const { page } = await openFrom('#/order/edit?projectType=4&projectId=109', {}, [held])
     await expect.poll(() => valueOf(page, 'name')).toBe('厨房卫生间漏水维修')
     let saves = 0
     page.on('request', (request) => {
@@ -162,10 +162,27 @@ describe('demand forms with bad input', () => {
     })
     await submitAndConfirm(page)
     await page.locator('.van-dialog:visible .van-dialog__cancel').tap()
+    await page.locator('.van-dialog').waitFor({ state: 'hidden', timeout: 1000 })
+    // The submit stays locked until the save has answered.
     await page.locator('.demand-form button', { hasText: '发单发活' }).tap({ force: true })
     await page.waitForTimeout(500)
-    expect(await page.locator('.van-dialog:visible').count()).toBe(1)
+    expect([await page.locator('.van-dialog:visible').count(), saves]).toEqual([0, 1])
+    await waitForHash(page, '#/home')
+    await expect.poll(() => toastText(page)).toBe('发布成功')
+    expect((await newestOwnOrder(page, 109)).order.status).toBe(1)
     expect(saves).toBe(1)
-    expect(await valueOf(page, 'name')).toBe('厨房卫生间漏水维修')
+  })
+
+  it('a geocoder that never answers: "您的详细地址非有效地址" within 11 s, and a second submit opens the dialog', async () => {
+    const { page } = await openFrom('#/order/edit?projectType=4&projectId=109', {}, [], { geocode: [{ delayMs: 'never', times: 1 }] })
+    await expect.poll(() => valueOf(page, 'name')).toBe('厨房卫生间漏水维修')
+    const submit = page.locator('.demand-form button', { hasText: '发单发活' })
+    await submit.tap()
+    const tapped = Date.now()
+    await expect.poll(() => toastText(page), { timeout: 11_000 }).toBe('您的详细地址非有效地址')
+    expect(Date.now() - tapped).toBeLessThan(11_000)
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    await submit.tap()
+    await expect.poll(() => page.locator('.van-dialog:visible .van-dialog__message').textContent()).toBe('确定提交您的申请单吗？')
   })
 })

@@ -5,7 +5,7 @@ import { closeNotify } from 'vant'
 import { registerStandinPlugin } from '@/platform/shell'
 import { NATIVE_ALBUM_SELECTION } from '@/platform/shell/nativeServices'
 import { EMBED_PATH, headerEvents, pickerChanges, pickerVisits, settleDeferredParts, FILLED_PLACE, shownDialog, signInForForms } from '@/test/demandForm'
-import { bodiesSentTo } from '@/test/form'
+import { bodiesSentTo, buttonOf } from '@/test/form'
 import { useFormScreen } from '@/test/formScreen'
 import { MAP_ADDRESS, MAP_PLACED, mapAnswers } from '@/test/mapAnswers'
 import { notifyTexts, settle, toastTexts } from '@/test/dom'
@@ -16,7 +16,7 @@ import { WITHDRAWN_ORDER_IDS } from '../../../../../mock/seedWithdrawn'
 import LookService from '../../LookService/index.vue'
 import LookTeam from '../../LookTeam/index.vue'
 import LookComp from '../index.vue'
-import { ADDRESS_NOT_PLACED, REGEO_FAILED } from './useDemandForm'
+import { ADDRESS_NOT_PLACED, GEOCODE_LIMIT_MS, REGEO_FAILED } from './useDemandForm'
 
 vi.mock('@/platform/map/loader', () => import('@/test/mapAnswers'))
 
@@ -313,24 +313,54 @@ describe('submit', () => {
     expect([toastTexts(), dialogShown()]).toEqual([[ADDRESS_NOT_PLACED], false])
   })
 
-  it('one submit at a time: a second tap during the geocode or the save does nothing, and the dialog cannot be cancelled once confirmed', async () => {
-    let place: (value: unknown) => void = () => {}
-    mapAnswers.geocode = () => new Promise((resolve) => (place = resolve))
-    overrideReply({ method: 'POST', path: ORDERS, body: { resCode: '0000', resMessage: '发布成功', data: null }, delayMs: 300 })
-    const bodies = bodiesSentTo(ORDERS)
-    const { router } = await open('/lookService', { form: filled() })
-    await submit()
-    await submit()
-    place(MAP_PLACED)
+  it.each([
+    { reply: { resCode: '0000', resMessage: '发布成功', data: null }, path: '/start', again: false },
+    { reply: { resCode: '1001', resMessage: '订单已存在', data: null }, path: '/lookService', again: true },
+  ])(
+    'one submit at a time; "取消" after "确定" closes at once while the save goes on: "$reply.resMessage" still shows and the form is at $path',
+    async ({ reply, path, again }) => {
+      let place: (value: unknown) => void = () => {}
+      mapAnswers.geocode = () => new Promise((resolve) => (place = resolve))
+      overrideReply({ method: 'POST', path: ORDERS, body: reply, delayMs: 300 })
+      const bodies = bodiesSentTo(ORDERS)
+      const { router } = await open('/lookService', { form: filled() })
+      await submit()
+      await submit()
+      place(MAP_PLACED)
+      await settle()
+      expect(document.querySelectorAll('.van-dialog').length).toBe(1)
+      await confirm()
+      await cancel()
+      // The submit stays locked until the save has answered.
+      await submit()
+      expect([dialogShown(), bodies.length]).toEqual([false, 1])
+      await new Promise((r) => setTimeout(r, 350))
+      await settle()
+      expect([dialogShown(), bodies.length, router.currentRoute.value.path, toastTexts()]).toEqual([false, 1, path, [reply.resMessage]])
+      if (!again) return
+      mapAnswers.geocode = async () => MAP_PLACED
+      await submit()
+      expect(dialogShown()).toBe(true)
+    },
+  )
+
+  it('a geocoder that never answers: "您的详细地址非有效地址" once its time is up, and the next submit works', async () => {
+    await open('/lookService', { form: filled() })
+    mapAnswers.geocode = () => new Promise(() => {})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await buttonOf(screen.wrapper, '发单发活').trigger('click')
+      await vi.advanceTimersByTimeAsync(GEOCODE_LIMIT_MS - 100)
+      expect(toastTexts()).toEqual([])
+      await vi.advanceTimersByTimeAsync(100)
+    } finally {
+      vi.useRealTimers()
+    }
     await settle()
-    expect(document.querySelectorAll('.van-dialog').length).toBe(1)
-    await confirm()
-    await cancel()
+    expect([toastTexts(), dialogShown()]).toEqual([[ADDRESS_NOT_PLACED], false])
+    mapAnswers.geocode = async () => MAP_PLACED
     await submit()
-    expect([dialogShown(), bodies.length]).toEqual([true, 1])
-    await new Promise((r) => setTimeout(r, 350))
-    await settle()
-    expect([dialogShown(), bodies.length, router.currentRoute.value.path]).toEqual([false, 1, '/start'])
+    expect(dialogShown()).toBe(true)
   })
 })
 

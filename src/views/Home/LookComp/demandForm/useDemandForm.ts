@@ -35,6 +35,8 @@ export const REGEO_FAILED = '根据经纬度查询地址失败'
 export const ADDRESS_NOT_PLACED = '您的详细地址非有效地址'
 export const CONFIRM_TITLE = '温馨提示'
 export const CONFIRM_MESSAGE = '确定提交您的申请单吗？'
+/** How long placing the typed address may take before it counts as an address that cannot be placed. */
+export const GEOCODE_LIMIT_MS = 10_000
 
 type HeaderEmit = (event: 'handleHeaderShow', show: boolean, settings: ReturnType<typeof screenNavBar>) => void
 export type DialogAction = 'confirm' | 'cancel'
@@ -45,6 +47,24 @@ async function mapService(): Promise<MapService | null> {
   } catch {
     return null
   }
+}
+
+/** The first result's point for an address, or null when the map cannot place it. */
+async function placeAddress(address: string): Promise<LngLat | null> {
+  const map = await mapService()
+  if (!map) return null
+  const result = await map.geocode(address).catch(() => undefined)
+  const first = result?.status === 'complete' ? result.geocodes[0] : undefined
+  return first ? first.location : null
+}
+
+/** The answer, or null once `ms` have passed without one; a later answer is dropped. */
+function withinTime<T>(answer: Promise<T>, ms: number): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), ms)
+  })
+  return Promise.race([answer, limit]).finally(() => clearTimeout(timer))
 }
 
 export function useDemandForm<F extends ProjectOrderForm>(definition: DemandFormDefinition<F>, props: DemandFormProps, emit: HeaderEmit) {
@@ -206,13 +226,9 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
   let settleDialog: (() => void) | null = null
   let saving = false
 
-  /** The first result's point for the typed address, or null when the map cannot place it. */
-  async function addressToLatLng(address: string): Promise<LngLat | null> {
-    const map = await mapService()
-    if (!map) return null
-    const result = await map.geocode(address).catch(() => undefined)
-    const first = result?.status === 'complete' ? result.geocodes[0] : undefined
-    return first ? first.location : null
+  /** The typed address's point; a map that never loads or never answers is one that cannot place it. */
+  function addressToLatLng(address: string): Promise<LngLat | null> {
+    return withinTime(placeAddress(address), GEOCODE_LIMIT_MS)
   }
 
   async function save(): Promise<void> {
@@ -232,12 +248,13 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
 
   /** The dialog's close hook: confirm saves and closes when the save has settled; cancel closes at once. */
   async function beforeDialogClose(action: DialogAction): Promise<boolean> {
-    // Once confirmed, the save is out: the dialog stays until it has answered.
-    if (saving) return false
     if (action !== 'confirm') {
-      settleDialog?.()
+      // A save already out goes on unseen, and the submit stays locked until it has answered.
+      if (!saving) settleDialog?.()
       return true
     }
+    // One confirmation, one save.
+    if (saving) return false
     saving = true
     try {
       await save()
