@@ -59,14 +59,17 @@ async function scrolledPublished() {
 const ORDERS = URL_PROJECT_ORDER_LIST.replace(/^.*(\/v1\/)/, '$1')
 
 describe('one request per page', () => {
-  it('back from an order detail to the scrolled published orders', async () => {
+  it('back from an order detail to the scrolled published orders, at the same row', async () => {
     const page = await scrolledPublished()
+    const before = await rowAtTop(page, '[data-testid="published-card"]')
     await publishedCards(page).nth(9).locator('.order-card__rows').tap()
     await settled(page, /^#\/MyOrder\/detail/)
     const asked = pagesAsked(page, ['selectType'])
     await pressBackKey(page)
     await settled(page, /^#\/MyOrder/)
     await quiet(page)
+    const after = await rowAtTop(page, '[data-testid="published-card"]')
+    expect(Math.abs(after.row - before.row), JSON.stringify({ before, after })).toBeLessThanOrEqual(1)
     expect(asked.length).toBeGreaterThan(0)
     expect(asked.every((a) => a.startsWith(`${ORDERS} `) && a.endsWith('selectType=2'))).toBe(true)
     expect(new Set(asked).size, asked.join(', ')).toBe(asked.length)
@@ -105,5 +108,56 @@ describe('one request per page', () => {
     await page.locator('[data-testid="tabbar-item-0"]').tap()
     await expect.poll(() => page.locator('[data-testid="news-row"]').count()).toBe(10)
     expect(asked.filter((a) => a === news)).toEqual([news, news])
+  })
+})
+
+/** Index of the first row that shows below the fixed bar, and the page's scroll offset. */
+function rowAtTop(page: Page, rows: string): Promise<{ row: number; scrollY: number }> {
+  return page.evaluate((selector) => {
+    const bar = document.querySelector('.van-nav-bar--fixed, .home__bar')?.getBoundingClientRect().bottom ?? 0
+    const row = [...document.querySelectorAll(selector)].findIndex((el) => el.getBoundingClientRect().bottom > bar + 1)
+    return { row, scrollY: Math.round(window.scrollY) }
+  }, rows)
+}
+
+/** Scrolls the list until row `index` is in, then as far as to bring it near the top (the page's end may stop it). */
+async function scrollToRow(page: Page, rows: string, index: number) {
+  for (let i = 0; i < 10 && (await page.locator(rows).count()) <= index; i++) {
+    await page.mouse.wheel(0, 3000)
+    await quiet(page)
+  }
+  await page.locator(rows).nth(index).evaluate((el) => window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 150))
+  await quiet(page)
+}
+
+describe('back puts the user where they were', () => {
+  const lists = [
+    { name: 'the news of the home tab', tab: '0', hash: '#/home', rows: '[data-testid="news-row"]', index: 10, detail: /^#\/news\/detail/ },
+    { name: 'the open orders of the grab tab', tab: '1', hash: '#/home', rows: '[data-testid="order-card-title"]', index: 14, detail: /^#\/MyOrder\/detail/ },
+    { name: 'the construction teams', tab: '0', hash: '#/home/workService', rows: '[data-testid="team-row"]', index: 19, detail: /^#\/home\/workService\/detail/ },
+  ]
+
+  it.each(lists)('$name: scrolled onto page 2, a detail, back', async ({ tab, hash, rows, index, detail }) => {
+    const { page, open } = await phonePage({ storage: SIGNED_IN, session: { activeIndex: tab } })
+    await open('#/home')
+    await page.waitForSelector('[data-testid="tabbar"]')
+    if (hash !== '#/home') await page.evaluate((h) => (location.hash = h), hash)
+    await page.waitForSelector(rows)
+    await quiet(page)
+    await scrollToRow(page, rows, index)
+    const before = await rowAtTop(page, rows)
+    expect(before.scrollY).toBeGreaterThan(400)
+    const asked = pagesAsked(page)
+    await page.locator(rows).nth(before.row + 1).tap()
+    await settled(page, detail)
+    // The detail starts at the top.
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    await pressBackKey(page)
+    await settled(page, hash)
+    await quiet(page)
+    const after = await rowAtTop(page, rows)
+    expect(Math.abs(after.row - before.row), JSON.stringify({ before, after })).toBeLessThanOrEqual(1)
+    const listPages = asked.filter((a) => / \d+$/.test(a) || a.includes(' selectType'))
+    expect(new Set(listPages).size, listPages.join(', ')).toBe(listPages.length)
   })
 })

@@ -4,6 +4,7 @@ import { routes } from './routes'
 import { signInGuard } from './guard'
 import { installHandoff } from './handoff'
 import { listenForHistoryPops } from './state'
+import { dropRestore, listsReach } from '@/utils/listScroll'
 
 export { routerState } from './state'
 
@@ -15,9 +16,14 @@ export const router = createRouter({
   // An address the table lacks would show a blank screen with no way out: it starts over at "/",
   // which the guard turns into "/login" or "/home".
   routes: [...routes, { path: '/:pathMatch(.*)*', redirect: '/' }],
-  // A history pop returns to the position saved for that entry; every other change to the top.
+  // A history pop returns to the position saved for that entry, once the screen's lists, made
+  // anew, hold their rows down to it; every other change goes to the top.
   scrollBehavior(_to, _from, savedPosition) {
-    return savedPosition ?? { left: 0, top: 0 }
+    if (!savedPosition) {
+      dropRestore()
+      return { left: 0, top: 0 }
+    }
+    return listsReach(savedPosition.top).then((current) => (current ? savedPosition : false))
   },
 })
 

@@ -7,6 +7,7 @@ import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref } 
 import { RES_CODE_SUCCESS } from '@/constants'
 import type { ApiResponse } from '@/types'
 import { listFailureText, refusalText } from './apiFailure'
+import { listOnShow, type ShownList } from './listScroll'
 import { dangerNotify, listLoadingToast } from './toast'
 
 // Kept here too for the screens that read it with their list; it lives beside the failure type so
@@ -87,6 +88,8 @@ export interface PagedListLoader<Row> {
   restart: (fields?: Record<string, unknown>) => Promise<void>
   /** First load, after the member's `prepare`. */
   start: () => Promise<void>
+  /** The element of the list control while `PagedList` draws it; null once it is gone. */
+  drawnIn: (element: HTMLElement | null) => void
 }
 
 /** `total` as a count, or null when the reply gives none that can be read. */
@@ -122,6 +125,16 @@ export function usePagedList<Row, Ctx = undefined>(
   let context: Ctx | undefined
   let closeOpenToast: (() => void) | undefined
   let closeBanner: (() => void) | undefined
+
+  // What a return to this screen by the back key waits for before it scrolls (listScroll.ts): no
+  // load out or about to start, and the rows drawn.
+  let starting = false
+  let element: HTMLElement | null = null
+  const idleWaiters: (() => void)[] = []
+  const isIdle = () => !loading.value && !starting && element !== null
+  function tellIfIdle(): void {
+    if (isIdle()) for (const tell of idleWaiters.splice(0)) tell()
+  }
 
   function banner(message: string): void {
     closeBanner = dangerNotify(message)
@@ -188,6 +201,7 @@ export function usePagedList<Row, Ctx = undefined>(
       }
       closeToast?.()
       if (closeOpenToast === closeToast) closeOpenToast = undefined
+      tellIfIdle()
     }
   }
 
@@ -248,21 +262,51 @@ export function usePagedList<Row, Ctx = undefined>(
   }
 
   async function start(): Promise<void> {
-    const mine = round
-    // Without a context to wait for, page 1 goes out at once: also from a tab that the tab
-    // container replaces in the moment it is made.
     if (!member.prepare) {
+      // Without a context to wait for, page 1 goes out at once: also from a tab that the tab
+      // container replaces in the moment it is made.
       if (loadedPage === 0 && !loading.value) await getDataList()
       return
     }
-    await prepare()
+    const mine = round
+    starting = true
+    try {
+      await prepare()
+    } finally {
+      starting = false
+    }
+    tellIfIdle()
     // A pull or a tab switch while the context was being prepared has loaded already.
     if (mine !== round || loadedPage > 0) return
     await getDataList()
   }
 
+  const shown: ShownList = {
+    idle: () =>
+      new Promise<void>((resolve) => {
+        idleWaiters.push(resolve)
+        tellIfIdle()
+      }),
+    async more() {
+      if (finished.value || error.value) return false
+      // Asked while another list of the screen went: the restore waits for this one again.
+      if (isIdle()) await onLoad()
+      return true
+    },
+    bottom: () => (element ? element.getBoundingClientRect().bottom + window.scrollY : 0),
+  }
+
+  function drawnIn(drawn: HTMLElement | null): void {
+    element = drawn
+    tellIfIdle()
+  }
+
   if (getCurrentScope()) {
+    const leaveShow = listOnShow(shown)
     onScopeDispose(() => {
+      leaveShow()
+      // A restore that waits for this list goes on with the others.
+      for (const tell of idleWaiters.splice(0)) tell()
       round++
       closeOpenToast?.()
       closeBanner?.()
@@ -287,6 +331,7 @@ export function usePagedList<Row, Ctx = undefined>(
     onRefresh,
     restart,
     start,
+    drawnIn,
   }
 }
 
