@@ -187,7 +187,7 @@ describe('profile screens with bad input', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
   })
 
-  it('saves an avatar of 5 MB once per double tap, and the mine tab shows it', async () => {
+  it('saves an avatar picked at 5 MB once per double tap, and the mine tab shows it', async () => {
     const { page, open } = await phonePage({ storage: SIGNED_IN, session: { activeIndex: '2' } })
     const saves: string[] = []
     page.on('request', (r) => {
@@ -209,6 +209,8 @@ describe('profile screens with bad input', () => {
     expect(saves).toHaveLength(1)
     const avatar = page.locator('[data-testid=mine-avatar]')
     await expect.poll(() => avatar.getAttribute('src')).toContain('/uploads/user-1/avatar-')
-    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1300)
+    // The picture came redrawn within 1280 px; this one, noise all over, smaller still to stay light.
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(300)
+    expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeLessThanOrEqual(1280)
   })
 })

@@ -15,7 +15,10 @@ export const NEWS_PICTURE_PATHS: Readonly<Record<number, string>> = {
   7: '/news/seed/news-4.svg',
 }
 
-/** The id of the item with hostile markup: scripts, an event handler, a `javascript:` link, a frame. */
+/**
+ * The id of the item with hostile markup: scripts, an event handler, a `javascript:` link, a
+ * frame, a block that tries to cover the whole screen, and a link to another site.
+ */
 export const HOSTILE_NEWS_ID = 12
 
 const TITLES = [
@@ -52,6 +55,8 @@ function hostileArticle(): string {
     `<p><img src="${NEWS_FILE_VIEW}/news/seed/missing.png" onerror="window.__newsMarkupRan = 'onerror'; alert('onerror')" alt="">` +
     `<a href="javascript:window.__newsMarkupRan = 'link'; alert('link')">查看原文</a></p>` +
     `<iframe src="https://tracker.example/frame" onload="window.__newsMarkupRan = 'frame'"></iframe>` +
+    `<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999;margin-top:-200px;color:#ee0a24">这一块想盖住整个屏幕，它只留在正文里。</div>` +
+    `<p><a href="https://news.example.com/notice">通报全文（外部网站）</a></p>` +
     `<img src="x" onload="window.__newsMarkupRan = 'onload'">` +
     picture(NEWS_PICTURE_PATHS[1], '安全检查现场')
   )

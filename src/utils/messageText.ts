@@ -6,6 +6,8 @@ export const TYPE_MSG_APPROVED_LATER_PAGE = '该订单申请已通过审核'
 export const TYPE_MSG_REJECTED = '该订单申请已被驳回'
 export const TYPE_MSG_DEAL_DONE = '该订单交易成功'
 export const TYPE_MSG_APPLIED = '该订单已被申请'
+/** The title of the server's test message, the one about no order. */
+export const TEST_MESSAGE_TITLE = '测试订单'
 
 /**
  * The line by the message's type and its order's outcome; an approval reads differently past

@@ -20,6 +20,36 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(out)
   })
 
+  it.each([
+    {
+      case: 'a full-screen fixed block over the header',
+      html: '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999;background:#fff">盖住</div>',
+      out: '<div style="width: 100%; height: 100%">盖住</div>',
+    },
+    {
+      case: 'a block lifted by a negative margin and moved by a transform',
+      html: '<p style="margin-top:-400px;transform:translateY(-200px);color:red">上移</p>',
+      out: '<p style="color: red">上移</p>',
+    },
+    {
+      case: 'an absolute block with its offsets',
+      html: '<span style="position: absolute; right: -10px; bottom: 0">角标</span>',
+      out: '<span>角标</span>',
+    },
+    {
+      case: "a class of the app's own overlay",
+      html: '<div class="van-overlay" style="display:block">遮罩</div>',
+      out: '<div style="display: block">遮罩</div>',
+    },
+    {
+      case: 'harmless formatting, which stays',
+      html: '<p style="text-align:center;color:#c00;font-size:18px;font-weight:bold;background-color:rgb(255, 240, 0)">通知</p>',
+      out: '<p style="text-align: center; color: #c00; font-size: 18px; font-weight: bold; background-color: rgb(255, 240, 0)">通知</p>',
+    },
+  ])('neutralises $case', ({ html, out }) => {
+    expect(sanitizeHtml(html)).toBe(out)
+  })
+
   it.each([undefined, null, 42, { html: '<p>' }, ''])('gives "" for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })

@@ -31,7 +31,14 @@ async function openDetail(path: string, request: ((id: string) => Promise<Reply>
   let load: DetailLoad | undefined
   const Screen = defineComponent({
     setup() {
-      load = useDetailLoad({ request, show: (reply) => (shown.value = [...shown.value, reply.data]) })
+      load = useDetailLoad({
+        request,
+        show(reply) {
+          // The test's unreadable record is the text "unreadable".
+          if (reply.data === 'unreadable') return false
+          shown.value = [...shown.value, reply.data]
+        },
+      })
       return () => h('div', shown.value.join(','))
     },
   })
@@ -106,6 +113,7 @@ describe('detail load', () => {
   it.each([
     ['a refusal shows its text', { resCode: '1001', resMessage: '订单不存在', data: '' }, ['订单不存在']],
     ['a refusal without text shows a plain sentence', { resCode: '1001', resMessage: '', data: '' }, ['加载失败，请稍后重试']],
+    ['an accepted reply without a readable record is a failed load', { resCode: '0000', resMessage: '成功', data: 'unreadable' }, ['加载失败，请稍后重试']],
   ])('%s and takes nothing in', async (_name, reply, banners) => {
     const held = heldRequests()
     const { shown } = await openDetail('/privacy?id=7', held.request)

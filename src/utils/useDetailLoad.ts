@@ -1,7 +1,7 @@
 import { useRoute } from 'vue-router'
 import { RES_CODE_SUCCESS } from '@/constants'
 import { queryText } from '@/router/query'
-import { refusalText } from './apiFailure'
+import { LOAD_FAILED_TEXT, refusalText } from './apiFailure'
 import { detailFailureText } from './replyMessage'
 import { dangerNotify } from './toast'
 import { useShownScreen } from './useShownScreen'
@@ -15,8 +15,11 @@ export interface DetailReply {
 export interface DetailLoadOptions<Reply extends DetailReply> {
   /** Reads the record named `id`; null where the address cannot name a record, so none is asked. */
   request: ((id: string) => Promise<Reply>) | null
-  /** Takes in an accepted reply. */
-  show(reply: Reply): void
+  /**
+   * Takes in an accepted reply; false when the reply holds no record it can read (a list, a text
+   * where the record should be), which the screen then reports as a failed load.
+   */
+  show(reply: Reply): void | false
 }
 
 export interface DetailLoad {
@@ -45,7 +48,7 @@ export function useDetailLoad<Reply extends DetailReply>(options: DetailLoadOpti
         dangerNotify(refusalText(reply.resMessage))
         return
       }
-      options.show(reply)
+      if (options.show(reply) === false) dangerNotify(LOAD_FAILED_TEXT)
     } catch (failure) {
       const text = current() ? detailFailureText(failure) : ''
       if (text) dangerNotify(text)

@@ -172,8 +172,8 @@ describe('UpdateApp: whether the update card shows', () => {
     expect((window as unknown as { hacked?: number }).hacked).toBeUndefined()
   })
 
-  it('still offers the package, without notes, when the sanitiser cannot be fetched', async () => {
-    vi.doMock('@/utils/sanitizeHtml', () => {
+  it('still offers the package, without notes, when the view of the notes cannot be fetched', async () => {
+    vi.doMock('./ServerHtml.vue', () => {
       throw new Error('Failed to fetch dynamically imported module')
     })
     try {
@@ -183,7 +183,7 @@ describe('UpdateApp: whether the update card shows', () => {
       expect(shownCard(w)).toBe('update')
       expect(w.find('[data-testid="update-notes"]').html()).not.toContain('修复了若干问题')
     } finally {
-      vi.doUnmock('@/utils/sanitizeHtml')
+      vi.doUnmock('./ServerHtml.vue')
     }
   })
 })

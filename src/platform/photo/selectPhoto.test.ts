@@ -9,10 +9,14 @@ function answerAlbum(value: unknown) {
   registerStandinPlugin(NATIVE_ALBUM_SELECTION.service, NATIVE_ALBUM_SELECTION.action, (_args, success) => success(value))
 }
 
+// A 1×1 PNG and a 1×1 GIF, which pass as they came.
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
+const GIF = 'R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=='
+
 describe('albumSelection answers', () => {
   it.each([
-    { answer: ['aGVsbG8=', 'd29ybGQ='], list: ['aGVsbG8=', 'd29ybGQ='] },
-    { answer: '["aGVsbG8="]', list: ['aGVsbG8='] },
+    { answer: [PNG, GIF], list: [PNG, GIF] },
+    { answer: `["${PNG}"]`, list: [PNG] },
     { answer: [], list: [] },
     { answer: '', list: [] },
     { answer: null, list: [] },

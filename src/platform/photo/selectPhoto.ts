@@ -6,6 +6,7 @@
 import { shell } from '@/platform/shell'
 import { NATIVE_ALBUM_SELECTION, NATIVE_PHOTOGRAPH } from '@/platform/shell/nativeServices'
 import { registerSelectPhotoStandin } from './selectPhotoStandin'
+import { fitPhoto } from './fitPhoto'
 
 /** Thrown (as the rejection) when the picker's answer has a shape the app cannot read. */
 export class UnreadablePhotoAnswer extends Error {
@@ -19,16 +20,39 @@ function call(native: { service: string; action: string }): Promise<unknown> {
   return new Promise((resolve, reject) => shell.exec(resolve, reject, native.service, native.action, []))
 }
 
-/** Takes one photo with the camera: its base64 text, or "" when the user cancelled. */
-export async function photograph(): Promise<string> {
-  const answer = await call(NATIVE_PHOTOGRAPH)
-  if (answer === null || answer === undefined) return ''
-  if (typeof answer !== 'string') throw new UnreadablePhotoAnswer(answer)
-  return answer
+/** The redrawing of one answer waits for that of the answer before, so answers keep their order. */
+let fitting: Promise<unknown> = Promise.resolve()
+
+function fitInTurn(texts: string[]): Promise<(string | null)[]> {
+  const fitted = fitting.then(() => Promise.all(texts.map(fitPhoto)))
+  fitting = fitted.catch(() => undefined)
+  return fitted
 }
 
-/** Lets the user pick pictures in the album: one base64 text each, [] when the user cancelled. */
+/**
+ * Takes one photo with the camera: its base64 text, fitted for sending (`fitPhoto`), or "" when
+ * the user cancelled.
+ */
+export async function photograph(): Promise<string> {
+  const answer = await call(NATIVE_PHOTOGRAPH)
+  if (answer === null || answer === undefined || answer === '') return ''
+  if (typeof answer !== 'string') throw new UnreadablePhotoAnswer(answer)
+  const [fitted] = await fitInTurn([answer])
+  if (fitted === null) throw new UnreadablePhotoAnswer(answer)
+  return fitted
+}
+
+/**
+ * Lets the user pick pictures in the album: one base64 text each, fitted for sending, [] when
+ * the user cancelled. A picture that cannot be drawn comes as "", which reads as no picture.
+ */
 export async function albumSelection(): Promise<string[]> {
+  const texts = await albumAnswer()
+  if (texts.length === 0) return texts
+  return (await fitInTurn(texts)).map((text) => text ?? '')
+}
+
+async function albumAnswer(): Promise<string[]> {
   let answer = await call(NATIVE_ALBUM_SELECTION)
   if (answer === null || answer === undefined || answer === '') return []
   // Some bridges hand a list over as its JSON text.

@@ -85,8 +85,19 @@ describe('browser shell: quitting, toast, version, permissions', () => {
     await expect(shell.requestPermissions(['INTERNET'])).resolves.toBe(false)
   })
 
+  it('opens an address for the system browser in a window of its own, without a handle on this page, and notes it', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    try {
+      createBrowserShell().openInSystemBrowser('https://news.example.com/a?b=1')
+      expect(open).toHaveBeenCalledWith('https://news.example.com/a?b=1', '_blank', 'noopener,noreferrer')
+      expect(window.__tessalyShell?.systemBrowser).toEqual(['https://news.example.com/a?b=1'])
+    } finally {
+      open.mockRestore()
+    }
+  })
+
   it('keeps a permission answer chosen before the shell was made', async () => {
-    window.__tessalyShell = { exited: false, toasts: [], permissionsGranted: false }
+    window.__tessalyShell = { exited: false, toasts: [], systemBrowser: [], permissionsGranted: false }
     const shell = createBrowserShell()
     await expect(shell.requestPermissions(['WRITE_EXTERNAL_STORAGE'])).resolves.toBe(false)
   })
@@ -124,7 +135,7 @@ describe('browser shell: device position', () => {
   it('answers as the test state says instead, set before the start or later', async () => {
     const get = vi.fn<Geolocation['getCurrentPosition']>()
     fakeGeolocation(get)
-    window.__tessalyShell = { exited: false, toasts: [], permissionsGranted: true, geolocation: { latitude: 37.7, longitude: 112.5 } }
+    window.__tessalyShell = { exited: false, toasts: [], systemBrowser: [], permissionsGranted: true, geolocation: { latitude: 37.7, longitude: 112.5 } }
     const shell = createBrowserShell()
     const options = { enableHighAccuracy: true, maximumAge: 0 }
     await expect(shell.getCurrentPosition(options)).resolves.toEqual({ latitude: 37.7, longitude: 112.5 })

@@ -16,6 +16,7 @@ function standinState(): StandinShellState {
   const state: StandinShellState = {
     exited: false,
     toasts: [],
+    systemBrowser: [],
     // A test may have chosen the permission answer before the app started.
     permissionsGranted: window.__tessalyShell?.permissionsGranted ?? true,
     geolocation: window.__tessalyShell?.geolocation,
@@ -116,6 +117,11 @@ export function createBrowserShell(): PhoneShell {
     hasPermissions: async () => state.permissionsGranted,
     requestPermissions: async () => state.permissionsGranted,
     getCurrentPosition: (options) => standinPosition(state, options),
+    openInSystemBrowser(url) {
+      state.systemBrowser.push(url)
+      // A window of its own, as the phone's browser is an app of its own; it gets no handle on this page.
+      window.open(url, '_blank', 'noopener,noreferrer')
+    },
     exec: runStandinPlugin,
   }
 }

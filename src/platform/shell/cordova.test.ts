@@ -140,6 +140,11 @@ describe('Cordova shell: native calls', () => {
     })
   })
 
+  it('hands an address to the system browser through the browser plug-in', () => {
+    createCordovaShell().openInSystemBrowser('https://news.example.com/a')
+    expect(calls[0]).toMatchObject({ service: 'InAppBrowser', action: 'open', args: ['https://news.example.com/a', '_system', ''] })
+  })
+
   it('quits through navigator.app', () => {
     const exitApp = vi.fn()
     ;(navigator as { app?: unknown }).app = { exitApp }

@@ -5,10 +5,12 @@ import { listenBackButton, webViewPosition } from './webView'
 import {
   ANDROID_PERMISSION_PREFIX,
   NATIVE_PERMISSION_CHECK,
+  NATIVE_OPEN_URL,
   NATIVE_PERMISSION_REQUEST,
   NATIVE_TOAST,
   NATIVE_VERSION_CODE,
   NATIVE_VERSION_NAME,
+  SYSTEM_BROWSER_TARGET,
 } from './nativeServices'
 
 /** Longest wait for the version answers before the shell is reported ready without them. */
@@ -101,6 +103,9 @@ export function createCordovaShell(): PhoneShell {
       return grantedAnswer(answer)
     },
     getCurrentPosition: webViewPosition,
+    openInSystemBrowser(url) {
+      exec(noop, noop, NATIVE_OPEN_URL.service, NATIVE_OPEN_URL.action, [url, SYSTEM_BROWSER_TARGET, ''])
+    },
     exec,
   }
 }

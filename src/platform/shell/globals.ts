@@ -29,6 +29,13 @@ export interface StandinShellState {
   permissionsGranted: boolean
   /** Read at every position request, so a test may change it at any time. */
   geolocation?: StandinGeolocation
+  /** Every address handed to the system browser in this run, oldest first. */
+  systemBrowser: string[]
+  /**
+   * When set, the photo picker's stand-in answers these base64 texts (the camera the first one)
+   * instead of asking for files, as a phone's picker might hand them over. Read at every pick.
+   */
+  photoAnswer?: string[]
 }
 
 declare global {

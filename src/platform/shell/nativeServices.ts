@@ -28,6 +28,13 @@ export const ANDROID_PERMISSION_PREFIX = 'android.permission.'
 export const NATIVE_DOWNLOAD_START = { service: 'DownloadManager', action: 'startDownload' } as const
 export const NATIVE_DOWNLOAD_CANCEL = { service: 'DownloadManager', action: 'cancelDownload' } as const
 
+/**
+ * The browser plug-in's open call; the target "_system" hands the address to the phone's system
+ * browser. Args `[url, '_system', '']`.
+ */
+export const NATIVE_OPEN_URL = { service: 'InAppBrowser', action: 'open' } as const
+export const SYSTEM_BROWSER_TARGET = '_system'
+
 /** Package installer (Android's own installation, which checks the signature): args `[{ apkPath }]`. */
 export const NATIVE_INSTALL_APK = { service: 'InstallApkPlugin', action: 'installApk' } as const
 

@@ -37,6 +37,8 @@ export interface PhoneShell {
   requestPermissions(permissions: readonly string[]): Promise<boolean>
   /** A one-shot device position. */
   getCurrentPosition(options: PositionOptions): Promise<DevicePosition>
+  /** Opens an address of another site in the phone's system browser, never in the app's web view. */
+  openInSystemBrowser(url: string): void
   /**
    * Calls native plug-in code: `success` and `failure` may each be called any number of times
    * (progress reports arrive through `success`).

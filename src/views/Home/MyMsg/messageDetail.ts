@@ -1,7 +1,31 @@
 /** What the message detail shows beside the order rows: the outcome and the applicant. */
 import { placeRow, plainRow, type ProfileRowDef } from '@/utils/profileRows'
 import type { StatusLabel } from '@/utils/orderStatus'
-import type { MessageDetail } from '@/types'
+import type { MessageDetail, UserProfile } from '@/types'
+
+/** What the message detail draws of its reply. */
+export interface MessageDetailView {
+  /** The order; null for the server's test message, which is about none. */
+  project: NonNullable<MessageDetail['project']> | null
+  /** The applicant of the application the message is about, when there is one. */
+  applicant: UserProfile | null
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * The detail's `data`, or null when it cannot be a message's detail: no record, or an order
+ * that is no record. An application or applicant of the wrong kind only leaves the card out.
+ */
+export function readMessageDetail(data: unknown): MessageDetailView | null {
+  if (!isRecord(data)) return null
+  const { project, order } = data
+  if (project !== null && project !== undefined && !isRecord(project)) return null
+  const applicant = isRecord(order) && isRecord(order.receiverUser) ? (order.receiverUser as UserProfile) : null
+  return { project: isRecord(project) ? (project as MessageDetailView['project']) : null, applicant }
+}
 
 /**
  * The outcome at the right of "订单信息". `type` is the list's message type as it comes back in

@@ -132,18 +132,46 @@ describe('"/myMsg/detail"', () => {
   })
 
   it.each([
-    ['a refused reply', { resCode: '9999', resMessage: '消息不存在', data: null }, ['消息不存在']],
-    ['no order and no application', { resCode: '0000', resMessage: '', data: { project: null, order: null } }, []],
-    ['an applicant without an extension', { resCode: '0000', resMessage: '', data: { project: null, order: { receiverUser: { username: '王' } } } }, []],
-  ])('%s: no crash, only what the reply holds', async (_name, body, banners) => {
+    // [case, message type, reply, what shows: outcome at the heading, rows, the plain message, applicant rows, banners]
+    ['a refused reply', '1', { resCode: '9999', resMessage: '消息不存在', data: null }, { status: '', rows: [], plain: null, applicant: [], banners: ['消息不存在'] }],
+    [
+      'the test message of a deal, about no order',
+      '2',
+      { resCode: '0000', resMessage: '', data: { project: null, order: null } },
+      { status: '抢单中', rows: [], plain: '测试订单该订单已被申请', applicant: [], banners: [] },
+    ],
+    ['the test message of a review', '1', { resCode: '0000', resMessage: '', data: {} }, { status: '审核不通过', rows: [], plain: '测试订单', applicant: [], banners: [] }],
+    [
+      'an order that is a text and an application that is a list',
+      '2',
+      { resCode: '0000', resMessage: '', data: { project: '仓库地坪施工', order: [{ receiverUser: { username: '王' } }] } },
+      { status: '', rows: [], plain: null, applicant: [], banners: ['加载失败，请稍后重试'] },
+    ],
+    ['a detail that is a list', '2', { resCode: '0000', resMessage: '', data: [{ project: { name: '仓库地坪施工' } }] }, { status: '', rows: [], plain: null, applicant: [], banners: ['加载失败，请稍后重试'] }],
+    [
+      'an order with an application that is a list: the order, no applicant card',
+      '2',
+      { resCode: '0000', resMessage: '', data: { project: { name: '仓库地坪施工', status: 3 }, order: [1, 2] } },
+      { status: '交易成功', rows: ['name'], plain: null, applicant: [], banners: [] },
+    ],
+    [
+      'an applicant without an extension',
+      '2',
+      { resCode: '0000', resMessage: '', data: { project: { name: '仓库地坪施工' }, order: { receiverUser: { username: '王' } } } },
+      { status: '抢单中', rows: ['name'], plain: null, applicant: ['msg-applicant-username'], banners: [] },
+    ],
+  ])('%s: never a blank page, only what the reply holds', async (_name, type, body, shows) => {
     signIn()
     overrideReply({ method: 'GET', path: `${URL_MY_MSG}/:id`, body })
-    const { wrapper } = await mountScreen(detail, '/myMsg/detail?id=1&type=1')
+    const { wrapper } = await mountScreen(detail, `/myMsg/detail?id=1&type=${type}`)
     await settle()
-    expect(wrapper.find('[data-testid="order-info"]').exists()).toBe(false)
-    expect(wrapper.findAll('[data-testid^="msg-applicant-"]').map((row) => row.attributes('data-testid'))).toEqual(
-      body.data?.order ? ['msg-applicant-username'] : [],
-    )
-    expect(notifyTexts()).toEqual(banners)
+    expect(wrapper.get('[data-testid="order-info"]').text()).toContain('订单信息')
+    const status = wrapper.find('[data-testid="order-info-status"]')
+    expect(status.exists() ? status.text() : '').toBe(shows.status)
+    expect(wrapper.findAll('[data-testid^="order-row-"]').map((row) => row.attributes('data-testid')?.replace('order-row-', ''))).toEqual(shows.rows)
+    const plain = wrapper.find('[data-testid="msg-plain"]')
+    expect(plain.exists() ? plain.text() : null).toBe(shows.plain)
+    expect(wrapper.findAll('[data-testid^="msg-applicant-"]').map((row) => row.attributes('data-testid'))).toEqual(shows.applicant)
+    expect(notifyTexts()).toEqual(shows.banners)
   })
 })

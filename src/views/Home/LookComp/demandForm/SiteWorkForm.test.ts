@@ -217,8 +217,9 @@ describe('pickers and photos', () => {
     await screen.wrapper.get('[name="description"]').setValue('楼板渗水')
     await screen.wrapper.get('[name="estimateDay"]').setValue('3天')
     await pickFromAlbum()
-    // Five from one pick: no cap on a delivery, and with more than three the add tile hides.
-    expect(previews()).toHaveLength(5)
+    // Five from one pick: the room of three is filled, and the add tile hides.
+    expect(previews()).toHaveLength(3)
+    expect(toastTexts()).toEqual(['最多还能上传3张图片'])
     expect(screen.wrapper.get('.van-uploader__upload').isVisible()).toBe(false)
     await screen.wrapper.get('.van-uploader__preview-image').trigger('click')
     await settle()
