@@ -155,6 +155,11 @@ export function createStandinMapView(container: HTMLElement, initialCenter: LngL
           border: '1px solid #c8d0d8',
           borderRadius: '4px',
           background: '#fff',
+          // Its own size: the page's root size grows with the pixel ratio.
+          padding: '0',
+          fontSize: '16px',
+          lineHeight: '26px',
+          color: '#323233',
         })
         locateButton.type = 'button'
         locateButton.setAttribute('aria-label', '定位')
