@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, usePhoneBrowser } from './phone'
+import { CHAOYANG_FIX, hashOf, phonePage, setGeolocation, usePhoneBrowser } from './phone'
 import { URL_PROJECT_ORDER_LIST } from '../src/config'
 import { XIAODIAN } from '../src/test/place'
 
@@ -58,6 +58,8 @@ async function openCategories(page: Page) {
 }
 
 async function openMap(page: Page) {
+  // The map's locate control asks the phone where it is; only the map is meant to hear it.
+  await setGeolocation(page, CHAOYANG_FIX)
   await page.getByText('地图选点').tap()
   await settled(page, '[data-testid="map-select"]')
   await expect.poll(() => rows(page).count()).toBe(15)

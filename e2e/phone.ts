@@ -88,6 +88,9 @@ export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })))
 }
 
+/** A device position in Beijing's Chaoyang district, where the offline map has its places. */
+export const CHAOYANG_FIX: StandinGeolocation = { latitude: 39.9215, longitude: 116.4436 }
+
 /** Changes what the phone's position answers from now on. */
 export async function setGeolocation(page: Page, geolocation: StandinGeolocation): Promise<void> {
   await page.evaluate((value) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, usePhoneBrowser } from './phone'
+import { CHAOYANG_FIX, hashOf, phonePage, setGeolocation, usePhoneBrowser } from './phone'
 import { png } from './png'
 import { URL_REGISTER_PHONE_ADD, URL_USER_INFO_SAVE } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
@@ -81,6 +81,7 @@ describe('profile road of a new account', () => {
     await field(page, 'businessDescription').fill('木工，承接门窗及家具制作。')
 
     // The map point picker changes the address only; every other edit, the avatar included, comes back.
+    await setGeolocation(page, CHAOYANG_FIX)
     await page.locator('[data-testid=map-link]').tap()
     await waitForHash(page, '#/mapSelect')
     await page.locator('[data-testid=map-select-confirm]').tap()

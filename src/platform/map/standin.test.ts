@@ -109,6 +109,7 @@ describe('offline map view', () => {
   afterEach(() => {
     document.body.innerHTML = ''
     delete window.__tessalyMapStandin
+    if (window.__tessalyShell) delete window.__tessalyShell.geolocation
   })
 
   function mount(center = BEIJING) {
@@ -162,17 +163,25 @@ describe('offline map view', () => {
     expect(marker.dataset.position).toBe('121.473700,31.230400')
   })
 
-  it('locates with a fixed fix, adds its button at the right bottom once and pans there', async () => {
+  it('locates where the phone says the device is, adds its button at the right bottom once and pans there', async () => {
+    window.__tessalyShell!.geolocation = { latitude: 37.7361, longitude: 112.5654 }
     const { view, events, container } = mount()
     const first = await view.locate()
-    expect(first.status).toBe('complete')
-    expect(first.formattedAddress).toBe('北京市朝阳区建国路88号')
+    expect(first).toMatchObject({ status: 'complete', position: { lng: 112.5654, lat: 37.7361 } })
+    expect(first.formattedAddress).toMatch(/^山西省太原市小店区/)
     expect(view.getCenter()).toEqual(first.position)
     expect(events).toEqual(['mapmove', 'moveend'])
     await view.locate()
     const buttons = container.querySelectorAll<HTMLElement>('[data-testid="standin-map-locate"]')
     expect(buttons).toHaveLength(1)
     expect([buttons[0].style.right, buttons[0].style.bottom]).toEqual(['10px', '20px'])
+  })
+
+  it('fails the fix when the phone refuses its position, leaving the view where it was', async () => {
+    window.__tessalyShell!.geolocation = 'denied'
+    const { view } = mount()
+    await expect(view.locate()).resolves.toEqual({ status: 'error' })
+    expect(view.getCenter()).toEqual(BEIJING)
   })
 
   it('fails the fix when a test asks for it, leaving the view where it was', async () => {

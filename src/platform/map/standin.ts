@@ -5,7 +5,6 @@ import {
   districtText,
   STANDIN_CITIES,
   STANDIN_DISTRICTS,
-  STANDIN_FIX,
   STANDIN_PLACES,
   type GazetteerCity,
   type GazetteerDistrict,
@@ -13,6 +12,7 @@ import {
 } from './standinData'
 import { createStandinMapView } from './standinView'
 import { answerWithKnobs, standinKnobs, withStandinKnobs } from './standinKnobs'
+import { shell } from '../shell'
 
 export type { StandinMapKnobs } from './standinKnobs'
 
@@ -73,14 +73,21 @@ function matches(place: StandinPlace, keyword: string): boolean {
   )
 }
 
+/** The device's position, as the phone gives it to the home tab too, so both name one place. */
+async function deviceFix(): Promise<LocateResult> {
+  try {
+    const fix = await shell.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 3600000 })
+    const position = { lng: fix.longitude, lat: fix.latitude }
+    if (!isPoint(position)) return { status: 'error' }
+    return { status: 'complete', position, formattedAddress: streetAddress(nearestDistrict(position)) }
+  } catch {
+    return { status: 'error' }
+  }
+}
+
 async function locateFix(): Promise<LocateResult> {
   if (standinKnobs().locateFails) return { status: 'error' }
-  return answerWithKnobs<LocateResult>(
-    'locate',
-    { text: '' },
-    async () => ({ status: 'complete', position: { ...STANDIN_FIX.location }, formattedAddress: streetAddress(STANDIN_FIX) }),
-    () => ({ status: 'error' }),
-  )
+  return answerWithKnobs<LocateResult>('locate', { text: '' }, deviceFix, () => ({ status: 'error' }))
 }
 
 /**

@@ -113,6 +113,3 @@ function placesOf(area: GazetteerDistrict): StandinPlace[] {
 }
 
 export const STANDIN_PLACES: readonly StandinPlace[] = STANDIN_DISTRICTS.flatMap(placesOf)
-
-/** Where the offline locate control says the device is. */
-export const STANDIN_FIX: GazetteerDistrict = STANDIN_DISTRICTS[1]

@@ -8,15 +8,24 @@ import { startMapLoader } from '@/platform/map/loader'
 import { KEY_SET_TOKEN } from '@/constants'
 import { useUserStore } from '@/store'
 import type { StandinMapKnobs } from '@/platform/map/standinKnobs'
+import { STANDIN_DISTRICTS } from '@/platform/map/standinData'
+// The stand-in shell, whose position the offline map's fix comes from, is made when it is loaded.
+import '@/platform/shell'
 
+// The phone says the device is in Beijing's Chaoyang district.
+const DEVICE = STANDIN_DISTRICTS.find((area) => area.district === '朝阳区')!.location
 const FIX_ADDRESS = '北京市朝阳区建国路88号'
 // The caller's form, with nested records that must come back as they went.
 const FORM = { name: '修屋顶', address: '山西省太原市小店区长治路1号', fileList: [{ url: 'data:image/png;base64,AAAA' }], extra: { a: [1, 2] } }
 
 beforeAll(() => startMapLoader())
-beforeEach(() => useUserStore()[KEY_SET_TOKEN]('demo-token-1'))
+beforeEach(() => {
+  useUserStore()[KEY_SET_TOKEN]('demo-token-1')
+  window.__tessalyShell!.geolocation = { latitude: DEVICE.lat, longitude: DEVICE.lng }
+})
 afterEach(() => {
   delete window.__tessalyMapStandin
+  delete window.__tessalyShell!.geolocation
   document.body.innerHTML = ''
 })
 
