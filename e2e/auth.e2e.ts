@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { hashOf, overrideReply, phonePage, pressBackKey, requestsTo, usePhoneBrowser, watchFor } from './phone'
 import {
+  URL_GET_AUTH_CODE,
   URL_LOGIN_PHONE_ADD,
   URL_PHONE_IS_REGISTER,
   URL_REGISTER_PHONE_ADD,
@@ -248,6 +249,25 @@ describe('page changes', () => {
     await page.locator('.van-nav-bar__left').tap()
     await back()
     await waitForHash(page, '#/login')
+  })
+})
+
+describe('the code button, tapped while the phone field still has the focus', () => {
+  it.each([
+    ['#/login', '', '请输入您的手机号'],
+    ['#/login', '1380013', '手机号码格式不正确'],
+    ['#/register', '', '请输入您的手机号'],
+    ['#/register', '2380013800', '手机号码格式不正确'],
+  ])('on %s with "%s" takes the first tap: "%s" and no request', async (hash, phone, message) => {
+    const { page, open } = await phonePage({ storage: AGREED })
+    await open(hash)
+    const field = page.locator('input[name="phone"]')
+    await field.tap()
+    await field.fill(phone)
+    const sent = requestsTo(page, URL_GET_AUTH_CODE)
+    await page.locator('[data-testid=auth-code-button]').tap()
+    await expect.poll(() => toastText(page).allTextContents()).toEqual([message])
+    expect(sent).toEqual([])
   })
 })
 
