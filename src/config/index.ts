@@ -39,7 +39,7 @@ export const MAP_KEY: string = env.VITE_AMAP_KEY ?? ''
 export const MAP_SECURITY_CODE: string = env.VITE_AMAP_SECURITY_CODE ?? ''
 
 /** What the browser stand-in of the phone shell reports as the installed package. */
-export const STANDIN_VERSION_NAME: string = env.VITE_APP_VERSION_NAME ?? 'V1.0.0'
+export const STANDIN_VERSION_NAME: string = env.VITE_APP_VERSION_NAME ?? '1.0.0'
 export const STANDIN_VERSION_CODE: string = env.VITE_APP_VERSION_CODE ?? '12'
 
 /** The operator's registered address and service telephone; empty until the installation sets them. */

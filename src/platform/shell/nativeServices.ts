@@ -6,7 +6,7 @@
 /** Short native toast: args `[{ message, duration: 'short', position: 'center' }]`. */
 export const NATIVE_TOAST = { service: 'Toast', action: 'show' } as const
 
-/** Installed package: answers the version name (e.g. "V1.0.0") and the build code, no args. */
+/** Installed package: answers the version name (e.g. "1.0.0") and the build code, no args. */
 export const NATIVE_VERSION_NAME = { service: 'AppVersion', action: 'getVersionNumber' } as const
 export const NATIVE_VERSION_CODE = { service: 'AppVersion', action: 'getVersionCode' } as const
 

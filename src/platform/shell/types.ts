@@ -27,7 +27,7 @@ export interface PhoneShell {
   exitApp(): void
   /** The short native toast in the middle of the screen. */
   nativeToast(message: string): void
-  /** Installed version name, e.g. "V1.0.0". Valid once the shell is ready. */
+  /** Installed version name, e.g. "1.0.0". Valid once the shell is ready. */
   getVersionName(): string
   /** Installed build code as text, e.g. "12". Valid once the shell is ready. */
   getVersionCode(): string
