@@ -178,7 +178,8 @@ describe('home tab: menu, search and news', () => {
     const { wrapper, router } = await openTab()
     const rows = wrapper.findAll('[data-testid="news-row"]')
     expect(rows[0].get('[data-testid="news-thumb"]').attributes('src')).toMatch(/\/v1\/file\/review\?filePath=\/a\.png$/)
-    expect(rows[1].find('[data-testid="news-thumb"]').exists()).toBe(false)
+    // A row without a file has no picture frame: its text takes the width.
+    expect(rows[1].find('.news-row__thumb').exists()).toBe(false)
     expect(rows[1].text()).toContain('2026-12-02')
     await rows[1].trigger('click')
     await settle()
