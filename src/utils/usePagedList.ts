@@ -15,6 +15,8 @@ import { dangerNotify, listLoadingToast } from './toast'
 export { listFailureText }
 
 export const FINISHED_TEXT = '没有更多了'
+/** Shown above the footer when the first page holds no rows. */
+export const EMPTY_TEXT = '暂无数据'
 export const LOADING_TEXT = '加载中...'
 /** Footer of a list whose last load was refused; a tap on it asks for the same page again. */
 export const ERROR_TEXT = '请求失败，点击重新加载'

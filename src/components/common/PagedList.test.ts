@@ -38,6 +38,28 @@ describe('paged list control', () => {
     server.events.removeAllListeners()
   })
 
+  it.each([
+    ['an empty first page', { resCode: '0000', resMessage: '', data: { total: 0, list: [] } }, true],
+    ['a failed first page', { status: 500, resCode: '9999', resMessage: '服务异常', data: null }, true],
+    ['a full first page', null, false],
+  ])('with %s says "暂无数据" above the footer only when the list ended with no rows', async (_case, body, empty) => {
+    if (body) {
+      const { status, ...reply } = body as { status?: number } & Record<string, unknown>
+      overrideReply({ method: 'GET', path: URL_NEWS_LIST, status, body: reply, times: 1 })
+    }
+    const { wrapper } = mountNews()
+    // Not while the first page is on its way.
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    await settle()
+    await settle()
+    expect(wrapper.find('.van-empty').exists()).toBe(empty)
+    if (empty) {
+      expect(wrapper.find('.van-empty__description').text()).toBe('暂无数据')
+      expect(wrapper.find('.van-empty + .van-list__finished-text').text()).toBe('没有更多了')
+    }
+    server.events.removeAllListeners()
+  })
+
   it('after a refused page shows a footer to tap, then asks for that page again', async () => {
     const { wrapper, pages } = mountNews()
     await settle()
