@@ -107,7 +107,10 @@ const cases: Case[] = [
     from: '#/home',
     reach: myOrderPublished,
     held: { method: 'DELETE', path: `${URL_PROJECT_ORDER_LIST}/104` },
-    tap: (page) => cardButton(page, '门面房改造工程', '删除').tap(),
+    async tap(page) {
+      await cardButton(page, '门面房改造工程', '删除').tap()
+      await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
+    },
     leave: (page) => back(page, '#/home'),
     outcome: '删除成功',
   },

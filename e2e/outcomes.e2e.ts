@@ -96,7 +96,10 @@ const roads: Road[] = [
     method: 'DELETE',
     path: URL_PROJECT_ORDER_LIST + '/',
     setUp: openPublished,
-    tap: async (page) => (await lastOnPageOne(page, '删除')).tap(),
+    tap: async (page) => {
+      await (await lastOnPageOne(page, '删除')).tap()
+      await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
+    },
     outcome: '删除成功',
     lands: '#/MyOrder',
   },

@@ -32,6 +32,16 @@ function requestsSeen() {
   return seen
 }
 
+/** Checks the question before a delete, then answers it with its button "确定" or "取消". */
+async function answerDeleteQuestion(answer: '确定' | '取消') {
+  await vi.waitFor(() => expect(document.querySelector('.van-dialog:not([style*="display: none"]) .van-dialog__header')?.textContent).toBe('温馨提示'))
+  const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')!
+  expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe('确定删除该订单吗？')
+  expect([...dialog.querySelectorAll('.van-dialog__footer button')].map((b) => b.textContent?.trim())).toEqual(['取消', '确定'])
+  dialog.querySelector<HTMLElement>(answer === '确定' ? '.van-dialog__confirm' : '.van-dialog__cancel')!.click()
+  await settle()
+}
+
 async function open(query = '', options: Parameters<typeof mountScreen>[2] = {}) {
   const mounted = await mountScreen(MyOrder, `/MyOrder${query}`, options)
   await vi.waitFor(() => expect(mounted.wrapper.findAll('.order-card').length).toBeGreaterThan(0))
@@ -100,6 +110,7 @@ describe('my orders, actions', () => {
     seen.length = 0
     const target = publishedCard(wrapper, name).findAll('button').find((b) => b.text() === button)!
     await Promise.all([target.trigger('click'), target.trigger('click'), target.trigger('click')])
+    if (button === '删除') await answerDeleteQuestion('确定')
     await vi.waitFor(() => expect(openToastTexts()).toContain(toast))
     await settle()
     expect(seen.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -118,8 +129,20 @@ describe('my orders, actions', () => {
     const { wrapper } = await open('?active=2')
     const seen = requestsSeen()
     await publishedCard(wrapper, name).findAll('button').find((b) => b.text() === button)!.trigger('click')
+    if (button === '删除') await answerDeleteQuestion('确定')
     await vi.waitFor(() => expect(openToastTexts()).toEqual([toast]))
     expect(seen.filter((r) => r.method === 'GET')).toEqual([])
+  })
+
+  it('"删除" asks first; "取消" sends nothing and keeps the order', async () => {
+    const { wrapper } = await open('?active=2')
+    const seen = requestsSeen()
+    await publishedCard(wrapper, '门面房改造工程').findAll('button').find((b) => b.text() === '删除')!.trigger('click')
+    await answerDeleteQuestion('取消')
+    await settle()
+    expect(seen).toEqual([])
+    expect(openToastTexts()).toEqual([])
+    expect(db.orders.some((o) => o.name === '门面房改造工程')).toBe(true)
   })
 
   it('a withdrawal that fails shows nothing of its own and keeps the list', async () => {
