@@ -86,6 +86,49 @@ describe('page slide under the shared header', () => {
   })
 })
 
+/** Tops of the leaving screen at every frame of the slide that `act` starts, and its top before. */
+async function leavingScreenTops(page: Page, act: () => Promise<void>): Promise<{ before: number; during: number[] }> {
+  const before = await page.evaluate(() => document.querySelector('.app__screen')!.getBoundingClientRect().top)
+  await page.evaluate(() => {
+    const tops: number[] = ((window as unknown as { __leavingTops: number[] }).__leavingTops = [])
+    const frame = () => {
+      const leaving = document.querySelector('.app__screen[class*="-leave-active"]')
+      if (leaving) tops.push(leaving.getBoundingClientRect().top)
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+  await act()
+  await page.waitForSelector('.app__screen[class*="-leave-active"]')
+  await page.waitForSelector('[class*="-leave-active"]', { state: 'detached' })
+  const during = await page.evaluate(() => (window as unknown as { __leavingTops: number[] }).__leavingTops)
+  return { before, during }
+}
+
+describe('page slide, the leaving screen', () => {
+  it.each([
+    ['"/home" into a screen with the header', false],
+    ['a detail back to its list scrolled down', true],
+  ])('%s: stays where it was drawn', async (_case, back) => {
+    const { page, open } = await phonePage({ storage: SIGNED_IN })
+    await open('#/home')
+    await page.waitForSelector('[data-testid=home-container]')
+    const intoTeams = () => page.locator('[data-testid=home-menu-6]').tap()
+    if (back) {
+      await intoTeams()
+      await page.waitForSelector('[data-testid=team-row]')
+      await page.waitForSelector('[class*="-leave-active"]', { state: 'detached' })
+      await page.mouse.wheel(0, 900)
+      await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(300)
+      await page.locator('[data-testid=team-row]').nth(6).tap()
+      await page.waitForSelector('[class*="-leave-active"]', { state: 'detached' })
+    }
+    const { before, during } = await leavingScreenTops(page, () => (back ? page.locator('.van-nav-bar__left').tap() : intoTeams()))
+    expect(during.length).toBeGreaterThan(3)
+    for (const top of during) expect(Math.abs(top - before)).toBeLessThan(1)
+  })
+})
+
 describe('an address the app does not know', () => {
   it.each([
     ['#/nope', {}, '#/login', 'login-screen'],
