@@ -1,0 +1,166 @@
+/**
+ * A walk over every screen, signed in with the demo data, on the phones users have: each screen is
+ * checked against the look rules (`findLookFaults`) and against Vue's warnings of the development
+ * build, and photographed for a person to look at.
+ */
+import { mkdirSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { describe, expect, inject, it } from 'vitest'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { findLookFaults } from './screenRules'
+
+const SHOTS = resolve(process.env.E2E_WALK_SHOTS || 'e2e/artifacts/walk')
+
+const PHONES = [
+  { name: '375x812@2', width: 375, height: 812, ratio: 2 },
+  { name: '375x812@3', width: 375, height: 812, ratio: 3 },
+  { name: '320x568@2', width: 320, height: 568, ratio: 2 },
+  { name: '320x568@3', width: 320, height: 568, ratio: 3 },
+]
+
+const USER = { userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: 201, logo: '' }
+const SIGNED_IN = { KEY_TOKEN: 'demo-token-1', KEY_USER_INFO: JSON.stringify(USER), KEY_SHOW_DIALOG: '1', KEY_USER_LAT: '37.8706', KEY_USER_LNG: '112.5489' }
+const NO_MATCH = encodeURIComponent(JSON.stringify({ projectNameLike: '没有这样的订单' }))
+const NEWER_VERSION = { method: 'GET', path: '/v1/app/version', body: { resCode: '0000', resMessage: '', data: { name: 'V1.1.0', version: 99, content: '<p>新版本</p>', valid: 1, fileInformations: [] } } }
+
+/** Every screen, and each state of one that looks different (a tab, an empty list). */
+const SCREENS: { hash: string; tab?: number; shows?: string; newerVersion?: boolean }[] = [
+  { hash: '#/home', tab: 0, shows: '[data-testid="news-row"]' },
+  { hash: '#/home', tab: 1, shows: '.order-card' },
+  { hash: '#/home', tab: 2 },
+  { hash: '#/register' },
+  { hash: '#/privacy' },
+  { hash: '#/protocol' },
+  { hash: '#/law' },
+  { hash: '#/forgotPassword/phone' },
+  { hash: '#/forgotPassword/newPwd?phone=13800138000' },
+  { hash: '#/lookComp?id=1' },
+  { hash: '#/lookTeam?id=2' },
+  { hash: '#/lookService?id=4' },
+  { hash: '#/lookWorker?id=3' },
+  { hash: '#/lookWorker/smallwork?id=3' },
+  { hash: '#/lookWorker/daywork?id=3' },
+  { hash: '#/lookDesign?id=7' },
+  { hash: '#/lookDevice?id=5' },
+  { hash: '#/lookDevice/leaseDevice?id=5' },
+  { hash: '#/lookDevice/buyDevice?id=5' },
+  { hash: '#/lookComp/contentClass?classId=1' },
+  { hash: '#/mapSelect', shows: '[data-testid="standin-map-locate"]' },
+  { hash: '#/news/detail?id=1' },
+  { hash: '#/myMsg', shows: '.van-list' },
+  { hash: '#/myMsg/detail?id=1&type=1' },
+  { hash: '#/Mine/speciality', shows: '.van-radio' },
+  { hash: '#/Mine/userInfo' },
+  { hash: '#/Mine/logoEdit' },
+  { hash: '#/RealNameAuthentication' },
+  { hash: '#/MyOrder', shows: '.order-card' },
+  { hash: '#/MyOrder?active=2', shows: '.order-card' },
+  { hash: `#/MyOrder?form=${NO_MATCH}`, shows: '.van-list__finished-text' },
+  { hash: '#/MyOrder/detail?type=1&id=1' },
+  { hash: '#/MyOrder/detail?type=2&id=101' },
+  { hash: '#/order/edit?projectType=1&projectId=106' },
+  { hash: '#/MyOrder/applyUsers?id=101', shows: '.van-radio' },
+  { hash: '#/MyOrder/applyUsers/detail?id=3' },
+  { hash: '#/order/search' },
+  { hash: '#/order/city' },
+  { hash: '#/home/workService', shows: '.van-list' },
+  { hash: '#/home/workService/detail?id=1' },
+  { hash: '#/home/workService/search' },
+  { hash: '#/home/workService/workType' },
+  // Last: from here on the server has a newer package, which the tab container would offer.
+  { hash: '#/Mine/about', shows: '.van-badge', newerVersion: true },
+]
+
+const fileName = (index: number, hash: string, tab?: number) =>
+  `${String(index).padStart(2, '0')}-${hash.replace(/^#\//, '').replace(/\?.*$/, '').replace(/\//g, '_') || 'root'}${tab === undefined ? '' : `-tab${tab}`}.png`
+
+/** Waits until `path` is the route shown, the slide is over, no load runs and the screen drew what it shows. */
+async function settle(page: Page, path: string, shows?: string): Promise<void> {
+  await page.waitForFunction(
+    (path) => (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $route?: { path: string } } } } }).__vue_app__?.config.globalProperties.$route?.path === path,
+    path,
+    { timeout: 10_000 },
+  )
+  if (shows) await page.waitForSelector(shows, { timeout: 10_000 }).catch(() => undefined)
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[class*="-enter-active"], [class*="-leave-active"], .van-toast--loading, .van-list__loading, .van-pull-refresh__loading')].some(
+        (el) => el.getClientRects().length > 0,
+      ),
+    undefined,
+    { timeout: 10_000 },
+  ).catch(() => undefined)
+  // Pictures and a reply that follows the first one.
+  await page.waitForTimeout(300)
+}
+
+async function walkPhone(browser: Browser, phone: (typeof PHONES)[number]): Promise<string[]> {
+  const baseUrl = inject('devBaseUrl')
+  const context = await browser.newContext({
+    viewport: { width: phone.width, height: phone.height },
+    deviceScaleFactor: phone.ratio,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  await context.addInitScript((geolocation) => {
+    window.__tessalyShell = { ...window.__tessalyShell!, geolocation }
+  }, { latitude: 37.8706, longitude: 112.5489 })
+  const page = await context.newPage()
+  const faults: string[] = []
+  let where = '#/login'
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') faults.push(`${where}: console ${message.type()}: ${message.text().split('\n')[0]}`)
+  })
+  page.on('pageerror', (error) => faults.push(`${where}: uncaught: ${error.message}`))
+  const shots = join(SHOTS, phone.name)
+  mkdirSync(shots, { recursive: true })
+
+  const check = async (index: number, tab?: number) => {
+    for (const fault of await page.evaluate(findLookFaults)) faults.push(`${where}${tab === undefined ? '' : ` (tab ${tab})`}: ${fault}`)
+    await page.screenshot({ path: join(shots, fileName(index, where, tab)), fullPage: true })
+  }
+
+  // Signed out first: the sign-in screen, with its code field shown.
+  await page.goto(`${baseUrl}/#/login`)
+  await page.evaluate(() => localStorage.setItem('KEY_SHOW_DIALOG', '1'))
+  await page.reload()
+  await settle(page, '/login', '.van-form')
+  await check(0)
+
+  await page.evaluate((storage) => {
+    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value)
+  }, SIGNED_IN)
+  await page.goto(`${baseUrl}/#/home`)
+  await page.reload()
+  await page.waitForSelector('[data-testid="tabbar"]')
+
+  for (const [i, screen] of SCREENS.entries()) {
+    where = screen.hash
+    if (screen.newerVersion) await page.evaluate((o) => (window as unknown as { __demoServer: { override(override: unknown): void } }).__demoServer.override(o), NEWER_VERSION)
+    if (screen.tab === undefined || !page.url().endsWith('#/home')) {
+      await page.evaluate((hash) => (location.hash = hash), screen.hash)
+    }
+    if (screen.tab !== undefined) {
+      await settle(page, '/home', '[data-testid="tabbar"]')
+      await page.locator(`[data-testid="tabbar-item-${screen.tab}"]`).click()
+    }
+    await settle(page, screen.hash.slice(1).replace(/\?.*$/, ''), screen.shows)
+    await check(i + 1, screen.tab)
+  }
+  await context.close()
+  return faults
+}
+
+describe('every screen on a phone', () => {
+  it.concurrent.each(PHONES)('keeps the look rules at $name', async (phone) => {
+    const browser = await chromium.connect(inject('wsEndpoint'))
+    try {
+      console.log(`screenshots of the walk: ${join(SHOTS, phone.name)}`)
+      const faults = await walkPhone(browser, phone)
+      expect(faults).toEqual([])
+    } finally {
+      await browser.close()
+    }
+  }, 300_000)
+})
