@@ -55,6 +55,10 @@ describe('ApiClient', () => {
     expect(useUserStore().access_token).toBe('t-1')
   })
 
+  // Compiling the sign-in screen on its first entry can take seconds on a busy machine: these
+  // tests wait for it longer than the default time of a test.
+  const SIGN_IN_LOAD_MS = 15_000
+
   it.each([401, 403])('on %i clears the token at once and replaces the page by /login a second later', async (status) => {
     await router.push('/register?x=1')
     useUserStore()[KEY_SET_TOKEN]('t-1')
@@ -72,7 +76,7 @@ describe('ApiClient', () => {
     // The first entry into "/login" loads the sign-in screen's code.
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), { timeout: 10_000 })
     expect(router.currentRoute.value.query.redirect).toBe('/register?x=1')
-  })
+  }, SIGN_IN_LOAD_MS)
 
   it('sends the user to /login once for replies that expire the session together, and not again from /login', async () => {
     await router.push('/register?y=2')
@@ -94,7 +98,7 @@ describe('ApiClient', () => {
     expect(replace).toHaveBeenCalledTimes(1)
     expect(router.currentRoute.value.query).toEqual({ redirect: '/register?y=2' })
     replace.mockRestore()
-  })
+  }, SIGN_IN_LOAD_MS)
 
   it('fails without a message when no reply comes', async () => {
     server.use(http.get('*' + PATH, () => HttpResponse.error()))
