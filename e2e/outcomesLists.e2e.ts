@@ -135,9 +135,10 @@ describe('back puts the user where they were', () => {
     { name: 'the news of the home tab', tab: '0', hash: '#/home', rows: '[data-testid="news-row"]', index: 10, detail: /^#\/news\/detail/ },
     { name: 'the open orders of the grab tab', tab: '1', hash: '#/home', rows: '[data-testid="order-card-title"]', index: 14, detail: /^#\/MyOrder\/detail/ },
     { name: 'the construction teams', tab: '0', hash: '#/home/workService', rows: '[data-testid="team-row"]', index: 19, detail: /^#\/home\/workService\/detail/ },
+    { name: 'the construction teams, within page 1', tab: '0', hash: '#/home/workService', rows: '[data-testid="team-row"]', index: 9, detail: /^#\/home\/workService\/detail/ },
   ]
 
-  it.each(lists)('$name: scrolled onto page 2, a detail, back', async ({ tab, hash, rows, index, detail }) => {
+  it.each(lists)('$name: scrolled, a detail, back', async ({ tab, hash, rows, index, detail }) => {
     const { page, open } = await phonePage({ storage: SIGNED_IN, session: { activeIndex: tab } })
     await open('#/home')
     await page.waitForSelector('[data-testid="tabbar"]')
@@ -148,7 +149,9 @@ describe('back puts the user where they were', () => {
     const before = await rowAtTop(page, rows)
     expect(before.scrollY).toBeGreaterThan(400)
     const asked = pagesAsked(page)
-    await page.locator(rows).nth(before.row + 1).tap()
+    // A click of its own: a tap lets the browser scroll the row into view first, which would move
+    // the position saved for the list.
+    await page.locator(rows).nth(before.row + 1).evaluate((el: HTMLElement) => el.click())
     await settled(page, detail)
     // The detail starts at the top.
     expect(await page.evaluate(() => window.scrollY)).toBe(0)

@@ -1,8 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dropRestore, listOnShow, listsReach, type ShownList } from './listScroll'
 
 const ROW = 100
 const taken: (() => void)[] = []
+// The test page has no layout: it is as tall as a test says.
+let pageHeight = 100_000
+beforeEach(() => {
+  pageHeight = 100_000
+  Object.defineProperty(document.documentElement, 'scrollHeight', { configurable: true, get: () => pageHeight })
+})
 afterEach(() => taken.splice(0).forEach((leave) => leave()))
 
 /** A list of `pages` pages of `perPage` rows of 100 px each, starting with one page drawn. */
@@ -36,7 +42,7 @@ describe('a return waits for the rows down to where the user was', () => {
     expect(list.asked).toEqual(asked)
   })
 
-  it('with no list on show it is done at once', async () => {
+  it('with no list on show it asks for nothing and restores the position', async () => {
     expect(await listsReach(5000)).toBe(true)
   })
 
@@ -61,6 +67,17 @@ describe('a return waits for the rows down to where the user was', () => {
     const list = fakeList(5)
     expect(await reached).toBe(true)
     expect(list.asked).toEqual([2, 3, 4])
+  })
+
+  it('scrolls only once the page itself is tall enough, as the sliding screen comes in', async () => {
+    pageHeight = 900
+    fakeList(5)
+    let done = false
+    const reached = listsReach(2500).then((current) => (done = current))
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    expect(done).toBe(false)
+    pageHeight = 5000
+    expect(await reached).toBe(true)
   })
 
   it('a change of route while it waits gives it up', async () => {

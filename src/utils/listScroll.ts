@@ -38,6 +38,21 @@ const MAX_WAIT_MS = 10_000
  */
 const FIRST_LIST_MS = 400
 
+/**
+ * The entering screen slides in from the side, and until it overlaps the page its rows make the
+ * page no taller: the scroll waits for that too, at most as long as a slide.
+ */
+const SLIDE_MS = 600
+
+function pageReaches(top: number, mine: number): Promise<void> {
+  const until = Date.now() + SLIDE_MS
+  const tall = () => mine !== round || Date.now() >= until || document.documentElement.scrollHeight - window.innerHeight >= top
+  return new Promise((resolve) => {
+    const check = () => (tall() ? resolve() : setTimeout(check, 16))
+    check()
+  })
+}
+
 function firstList(): Promise<void> {
   if (shown.size > 0) return Promise.resolve()
   return new Promise((resolve) => {
@@ -73,6 +88,7 @@ export async function listsReach(top: number): Promise<boolean> {
       const grown = await inTime(Promise.all([...shown].map((list) => list.more())))
       if (grown === false || !grown.includes(true)) break
     }
+    await pageReaches(top, mine)
   } finally {
     clearTimeout(timer)
   }
