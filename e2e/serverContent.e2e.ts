@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { hashOf, phonePage, usePhoneBrowser, type PhonePage } from './phone'
 import { field, openFrom, typeAmount, pickCategories, pickPlace, pickStartDate, previews, submitAndConfirm, toastText } from './demandFormSteps'
-import { URL_MY_MSG, URL_NEWS_LIST, URL_PROJECT_ORDER_LIST, URL_USER_INFO_SAVE } from '../src/config'
+import { URL_MY_MSG, URL_NEWS_LIST, URL_SERVICE_APP_VERSION, URL_PROJECT_ORDER_LIST, URL_USER_INFO_SAVE } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
 
 usePhoneBrowser()
@@ -106,6 +106,35 @@ describe('an article that tries to leave its box and the app', () => {
 
     await page.locator('.van-nav-bar__left').first().tap()
     await expect.poll(() => hashOf(page)).toBe('#/home')
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+describe('update notes, server markup too', () => {
+  it('stay inside the update card, and a link in them opens outside the app', async () => {
+    const notes = '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999;margin-top:-300px">全屏说明</div><p><a href="https://news.example.com/v1.1">更新详情</a></p>'
+    const version: ReplyOverride = {
+      method: 'GET',
+      path: URL_SERVICE_APP_VERSION,
+      body: { resCode: '0000', resMessage: '', data: { name: 'V1.1.0', version: 13, content: notes, valid: 1, fileInformations: [{ relativePath: '/packages/tessaly-1.1.0.apk' }] } },
+    }
+    const { page, open, context, consoleErrors } = await openPage(DEMO, [version])
+    await open('#/home')
+    await page.waitForSelector('[data-testid="update-card"]:visible')
+    await page.waitForSelector('[data-testid="update-notes"] .server-html')
+    const card = await page.locator('[data-testid="update-notes"]').boundingBox()
+    const drawn = await page.locator('[data-testid="update-notes"] div', { hasText: /^全屏说明$/ }).boundingBox()
+    expect(drawn!.y).toBeGreaterThanOrEqual(card!.y)
+    expect(drawn!.x + drawn!.width).toBeLessThanOrEqual(card!.x + card!.width + 1)
+    // The close icon is still what a finger on it meets.
+    const close = await page.locator('[data-testid="update-close"]').first().boundingBox()
+    const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="update-close"]'), { x: close!.x + close!.width / 2, y: close!.y + close!.height / 2 })
+    expect(hit).toBe(true)
+
+    const outside = context.waitForEvent('page')
+    await page.locator('[data-testid="update-notes"] a', { hasText: '更新详情' }).tap()
+    expect((await outside).url()).toBe('https://news.example.com/v1.1')
+    expect(hashOf(page)).toBe('#/home')
     expect(consoleErrors).toEqual([])
   })
 })
