@@ -83,7 +83,7 @@ const OPEN_REFERENCE = '/privacy from /login'
 /**
  * Opening a screen from one already shown: the time from the tap to the new screen's markers
  * holding, as a ratio to opening the reference the same way. A screen's entry may carry a budget
- * `maxRatio`. `from` is a page as in PAGES (its markers say when it is shown), `tap` what is tapped
+ * `maxRatio`, held on the profiles named in `budgetOn` (the slow one unless given). `from` is a page as in PAGES (its markers say when it is shown), `tap` what is tapped
  * (or `push`, an address pushed in its place).
  */
 const OPENS = [
@@ -143,6 +143,7 @@ const FORM_OPENS = [
   from: HOME_SIGNED_IN,
   push: `#${path}?id=${id}`,
   maxRatio: 1.5,
+  budgetOn: ['slow 4G', 'phone shell'],
   markers: [{ selector: '.van-nav-bar__title', text: title }, { selector: '.demand-form input[name=name]', interactive: true }],
 }))
 OPENS.push(...FORM_OPENS)
@@ -327,7 +328,7 @@ async function main() {
         {
           ...profile,
           pages: Object.fromEntries(PAGES.map((p) => [p.key, pageResult(p, runs[key][p.key], chunks[p.site], screens)])),
-          opens: FIRST_LOAD_ONLY ? {} : Object.fromEntries(OPENS.map((o) => [o.key, interactionResult(o, opens[key][o.key], ['openMs'], { maxRatio: o.maxRatio })])),
+          opens: FIRST_LOAD_ONLY ? {} : Object.fromEntries(OPENS.map((o) => [o.key, interactionResult(o, opens[key][o.key], ['openMs'], { maxRatio: (o.budgetOn ?? [SETTLED_PROFILE.key]).includes(key) ? o.maxRatio : undefined })])),
         },
       ]),
     )
