@@ -11,6 +11,9 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       css: false,
+      // A file's first test mounts screens whose code is compiled on first import, which takes
+      // seconds on a busy machine; a test that hangs still fails, only later.
+      testTimeout: 15_000,
       server: { deps: { inline: ['vant'] } },
     },
   }),
