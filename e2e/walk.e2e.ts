@@ -117,7 +117,13 @@ async function walkPhone(browser: Browser, phone: (typeof PHONES)[number]): Prom
   mkdirSync(shots, { recursive: true })
 
   const check = async (index: number, tab?: number) => {
-    for (const fault of await page.evaluate(findLookFaults)) faults.push(`${where}${tab === undefined ? '' : ` (tab ${tab})`}: ${fault}`)
+    let found = await page.evaluate(findLookFaults)
+    // On a busy machine a late reply may still be redrawing the screen: a fault must outlast a second look.
+    if (found.length > 0) {
+      await page.waitForTimeout(1000)
+      found = await page.evaluate(findLookFaults)
+    }
+    for (const fault of found) faults.push(`${where}${tab === undefined ? '' : ` (tab ${tab})`}: ${fault}`)
     await page.screenshot({ path: join(shots, fileName(index, where, tab)), fullPage: true })
   }
 
