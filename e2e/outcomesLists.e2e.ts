@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { hashOf, phonePage, pressBackKey, usePhoneBrowser } from './phone'
-import { URL_APPLY_ORDER_USERS_LIST, URL_NEWS_LIST, URL_PROJECT_ORDER_LIST } from '../src/config'
+import { URL_APPLY_ORDER_USERS_LIST, URL_NEWS_LIST, URL_PROJECT_ORDER_LIST, URL_WORK_SERVICE_LIST } from '../src/config'
 
 usePhoneBrowser()
 
@@ -162,5 +162,17 @@ describe('back puts the user where they were', () => {
     expect(Math.abs(after.row - before.row), JSON.stringify({ before, after })).toBeLessThanOrEqual(1)
     const listPages = asked.filter((a) => / \d+$/.test(a) || a.includes(' selectType'))
     expect(new Set(listPages).size, listPages.join(', ')).toBe(listPages.length)
+  })
+})
+
+describe('a banner belongs to its screen', () => {
+  it('the red banner of a list whose session expired is gone once the sign-in screen shows', async () => {
+    const expired = { method: 'GET', path: URL_WORK_SERVICE_LIST, status: 401, body: { message: '未登录' } }
+    const { page, open } = await phonePage({ storage: SIGNED_IN, session: { 'tessaly-demo-overrides': JSON.stringify([expired]) } })
+    await open('#/home/workService')
+    await page.locator('.van-notify:visible').waitFor()
+    await settled(page, /^#\/login/)
+    // The banner would stand for its own 3 s; the redirect comes after 1 s.
+    expect(await page.locator('.van-notify:visible').count()).toBe(0)
   })
 })
