@@ -12,8 +12,8 @@ async function shown(): Promise<string[]> {
 
 describe('a toast for reading and the loading toast of a list', () => {
   const readable = [
-    { kind: 'plain toast', show: () => toast('撤回成功', 150) },
-    { kind: 'blocking toast', show: () => blockingToast('登录过期，请重新登录', 150) },
+    { kind: 'plain toast', show: () => toast('撤回成功', 800) },
+    { kind: 'blocking toast', show: () => blockingToast('登录过期，请重新登录', 800) },
   ]
 
   it.each(readable)('a $kind keeps the screen for its time; the loading toast follows it', async ({ show }) => {
@@ -21,19 +21,19 @@ describe('a toast for reading and the loading toast of a list', () => {
     const [outcome] = await shown()
     const close = listLoadingToast('加载中...')
     expect(await shown()).toEqual([outcome])
-    await wait(200)
+    await wait(900)
     expect(await shown()).toEqual(['加载中...'])
     close()
     expect(await shown()).toEqual([])
   })
 
   it('a load that ends within the outcome\'s time shows no loading toast and leaves the outcome up', async () => {
-    toast('审核成功', 150)
+    toast('审核成功', 800)
     const close = listLoadingToast('加载中...')
     await wait(20)
     close()
     expect(await shown()).toEqual(['审核成功'])
-    await wait(180)
+    await wait(900)
     expect(await shown()).toEqual([])
   })
 
@@ -48,10 +48,10 @@ describe('a toast for reading and the loading toast of a list', () => {
     const first = listLoadingToast('加载中...')
     expect(await shown()).toEqual(['加载中...'])
     first()
-    toast('发布成功', 100)
+    toast('发布成功', 300)
     listLoadingToast('加载中...')
-    toast('请先完善您的业务强项', 100)
-    await wait(150)
+    toast('请先完善您的业务强项', 300)
+    await wait(450)
     // The newer toast has had its time; the waiting loading toast gave up its turn to it.
     expect(await shown()).toEqual([])
   })
