@@ -7,6 +7,7 @@ import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref } 
 import { RES_CODE_SUCCESS } from '@/constants'
 import type { ApiResponse } from '@/types'
 import { listFailureText, refusalText } from './apiFailure'
+import { isRecord } from './isRecord'
 import { listOnShow, type ShownList } from './listScroll'
 import { dangerNotify, listLoadingToast } from './toast'
 
@@ -101,9 +102,14 @@ function readTotal(value: unknown): number | null {
   return Number.isFinite(n) && n >= 0 ? n : null
 }
 
-function readRows<Row>(data: unknown): Row[] {
-  const rows = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
-  return Array.isArray(rows) ? (rows as Row[]) : []
+/**
+ * The rows of a page that can be drawn (records; a `null`, a number or a text among them is
+ * skipped), and how many the page held, which is what counts towards `total`.
+ */
+function readRows<Row>(data: unknown): { rows: Row[]; received: number } {
+  const rows = isRecord(data) ? data.list : undefined
+  if (!Array.isArray(rows)) return { rows: [], received: 0 }
+  return { rows: rows.filter(isRecord) as Row[], received: rows.length }
 }
 
 export function usePagedList<Row, Ctx = undefined>(
@@ -124,6 +130,8 @@ export function usePagedList<Row, Ctx = undefined>(
   let round = 0
   // The last page taken into `list` in this round; the next load asks for the page after it.
   let loadedPage = 0
+  // The rows the pages so far held, skipped ones included.
+  let receivedRows = 0
   let context: Ctx | undefined
   let closeOpenToast: (() => void) | undefined
   let closeBanner: (() => void) | undefined
@@ -151,8 +159,8 @@ export function usePagedList<Row, Ctx = undefined>(
   function takePage(data: unknown, pageNo: number): void {
     const replyTotal = readTotal(data && typeof data === 'object' ? (data as { total?: unknown }).total : undefined)
     total.value = replyTotal ?? 0
-    const rows = readRows<Row>(data)
-    if (rows.length === 0) {
+    const { rows, received } = readRows<Row>(data)
+    if (received === 0) {
       finished.value = true
       finishedText.value = FINISHED_TEXT
       return
@@ -160,9 +168,10 @@ export function usePagedList<Row, Ctx = undefined>(
     const page = member.mapPage ? member.mapPage(rows, pageNo, context) : rows
     const merged = pageNo === 1 ? page : [...list.value, ...page]
     list.value = member.mapList ? member.mapList(merged, context) : merged
+    receivedRows = (pageNo === 1 ? 0 : receivedRows) + received
     loadedPage = pageNo
     // A short page alone does not end the list: only an empty page or reaching `total` does.
-    const ended = replyTotal !== null && list.value.length >= replyTotal
+    const ended = replyTotal !== null && receivedRows >= replyTotal
     finished.value = ended
     finishedText.value = ended ? FINISHED_TEXT : ''
   }

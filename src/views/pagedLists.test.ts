@@ -173,6 +173,27 @@ const cases: Case[] = [
     ],
     pages: [1, 2],
   },
+  {
+    name: 'bad input: rows that are not records are skipped, the good ones drawn and the page counted whole',
+    member: 'news',
+    steps: [
+      {
+        act: 'start',
+        reply: { body: { resCode: '0000', resMessage: '', data: { total: 12, list: [...newsRows(7), null, 3, '第八条', [1]] } } },
+        rows: 7,
+        finished: false,
+        footer: '',
+      },
+      { act: 'load', reply: { body: { resCode: '0000', resMessage: '', data: { total: 12, list: [null, ...newsRows(1, 20)] } } }, rows: 8, finished: true, footer: FINISHED_TEXT },
+    ],
+    pages: [1, 2],
+  },
+  {
+    name: 'bad input: open orders with a null row map the good ones',
+    member: 'openOrders',
+    steps: [{ act: 'start', reply: { body: { resCode: '0000', resMessage: '', data: { total: 2, list: [null, { id: 1, lat: 37.8, lng: 112.5 }] } } }, rows: 1, finished: true, footer: FINISHED_TEXT }],
+    pages: [1],
+  },
 ]
 
 const scopes: EffectScope[] = []

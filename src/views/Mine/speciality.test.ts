@@ -86,6 +86,20 @@ describe('speciality page', () => {
     expect(sent[1]).toEqual(sent[0])
   })
 
+  it('skips groups and items that are not records and draws the good ones', async () => {
+    const groups = [
+      null,
+      { name: '企业用户', type: 2, classificationDetailList: [{ id: 101, name: '房建工程' }, null, 7, '木工'] },
+      3,
+      { name: '个人用户', type: 3, classificationDetailList: null },
+      { name: '其他领域', type: 4, classificationDetailList: [{ id: 301, name: '园林绿化' }] },
+    ]
+    overrideReply({ method: 'GET', path: URL_MY_SPECIALITY, body: { resCode: '0000', resMessage: '', data: groups } })
+    const { wrapper } = await openPage()
+    expect(wrapper.findAll('h3').map((h) => h.text())).toEqual(['企业用户', '个人用户', '其他领域'])
+    expect(wrapper.findAll('.van-radio').map((r) => r.text())).toEqual(['房建工程', '园林绿化'])
+  })
+
   it.each([
     { case: 'refused', reply: { body: { resCode: '1001', resMessage: '无数据', data: null } } },
     { case: 'not a list', reply: { body: { resCode: '0000', resMessage: '', data: { a: 1 } } } },

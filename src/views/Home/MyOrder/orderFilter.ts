@@ -6,6 +6,7 @@ import type { LocationQuery } from 'vue-router'
 import type { OrderFilterForm } from '@/types'
 import type { ProjectClassItem } from '@/views/api'
 import { queryJson, queryText } from '@/router/query'
+import { isRecord } from '@/utils/isRecord'
 import { CLASS_ID_WORK_SERVICE, CLASS_PREFIX } from '@/constants/orderClasses'
 
 /** The filter's form with every field present. */
@@ -62,11 +63,15 @@ export interface ClassOption {
   name: string
 }
 
-/** The class picker's options: every class in the server's order but the team directory's. */
+/**
+ * The class picker's options: every class in the server's order but the team directory's. An
+ * entry that is not a record, or has no name to show, is skipped.
+ */
 export function classOptions(list: ProjectClassItem[] | null | undefined): ClassOption[] {
   if (!Array.isArray(list)) return []
-  return list
-    .filter((item) => item && Number(item.id) !== CLASS_ID_WORK_SERVICE)
+  return (list as unknown[])
+    .filter((item): item is ProjectClassItem => isRecord(item) && typeof item.name === 'string' && item.name !== '')
+    .filter((item) => Number(item.id) !== CLASS_ID_WORK_SERVICE)
     .map((item) => ({ id: item.id, name: CLASS_PREFIX + item.name }))
 }
 

@@ -144,6 +144,15 @@ describe('order filter', () => {
     expect(options()).toHaveLength(0)
   })
 
+  it('skips class entries that are not records or have no name, and offers the good ones', async () => {
+    const data = [null, 4, '施工企业', [{ id: 1, name: '施工企业' }], { id: 2, name: { zh: '施工队伍' } }, { id: 3 }, { id: 4, name: '维修安装' }]
+    overrideReply({ method: 'GET', path: URL_PROJECT_CLASS_LIST, body: { resCode: '0000', resMessage: '', data } })
+    await openFilter({})
+    await screen().find('[data-testid="filter-class"]').trigger('click')
+    await flushPromises()
+    expect([...document.querySelectorAll('.van-picker-column__item')].map((el) => el.textContent?.trim())).toEqual(['找维修安装'])
+  })
+
   it('resets every field, and hands six empty fields back', async () => {
     const router = await openFilter({ classId: '1', className: '找施工企业' }, { projectNameLike: 'x', cityName: '北京', startTime: '2024-01-01' })
     await wrapper!.find('[data-testid="filter-reset"]').trigger('click')

@@ -1,5 +1,6 @@
 /** Profile requests. The version record is the same request as the update checker's. */
 import { ApiClient } from '@/utils/request'
+import { isRecord } from '@/utils/isRecord'
 import { getBaseUrl, URL_MY_SPECIALITY, URL_USER_INFO_SAVE } from '@/config'
 import type { SpecialityGroup, UserProfileUpdate } from '@/types'
 
@@ -11,6 +12,18 @@ export { fetchUserInfoList } from '@/views/Home/MyOrder/api'
 
 export function fetchMySpecialityList() {
   return ApiClient.get<SpecialityGroup[] | null>(getBaseUrl() + URL_MY_SPECIALITY)
+}
+
+/**
+ * The groups of a speciality reply that can be drawn: a group or an item that is not a record (a
+ * `null` among them, say) is skipped, and a group without a readable item list shows its heading alone.
+ */
+export function specialityGroups(data: unknown): SpecialityGroup[] {
+  if (!Array.isArray(data)) return []
+  return data.filter(isRecord).map((group) => {
+    const items = group.classificationDetailList
+    return { ...group, classificationDetailList: Array.isArray(items) ? items.filter(isRecord) : [] } as unknown as SpecialityGroup
+  })
 }
 
 /** Saves one field set of the user's profile (avatar, speciality, profile form or identity). */
