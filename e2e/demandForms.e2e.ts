@@ -130,7 +130,7 @@ describe('demand forms with bad input', () => {
   })
 
   it.each([
-    { case: 'a tampered form in the query', hash: '#/lookService?id=4&form=%7B%22name%22%3A1%2C%22fileList%22%3A%22x%22%7D', storage: {} as Record<string, string>, phone: '13800138000' },
+    { case: 'a tampered form in the query', hash: `#/lookService?id=4&form=${encodeURIComponent('{"name":{"a":1},"fileList":"x"}')}`, storage: {} as Record<string, string>, phone: '13800138000' },
     { case: 'an empty stored user record', hash: '#/lookService?id=4', storage: { KEY_USER_INFO: '' }, phone: '' },
     { case: 'a broken stored user record', hash: '#/lookComp?id=1', storage: { KEY_USER_INFO: '{"phone":' }, phone: '' },
   ])('$case: the form starts clean', async ({ hash, storage, phone }) => {

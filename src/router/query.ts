@@ -1,4 +1,5 @@
 import type { LocationQuery } from 'vue-router'
+import { isRecord } from '@/utils/isRecord'
 
 /**
  * Readers of route-query values. A value from the address arrives as text, one handed over in
@@ -22,10 +23,6 @@ export function queryNumber(query: Query, key: string): number | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined
   const n = Number(value)
   return Number.isFinite(n) ? n : undefined
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /**

@@ -14,6 +14,15 @@ describe('stored user record', () => {
     expect(parseUserInfo(text)).toEqual({})
   })
 
+  it.each([
+    ['a record', { phone: { n: 1 } }, { phone: '' }],
+    ['a number', { phone: 13800138000, userName: 5 }, { phone: '', userName: '' }],
+    ['null', { phone: null, logo: null, userId: 7 }, { phone: '', logo: '', userId: 7 }],
+    ['a list', { userName: ['张'], phone: '13800138000' }, { userName: '', phone: '13800138000' }],
+  ])('reads a text field that holds %s as empty, and keeps the rest', (_case, stored, read) => {
+    expect(parseUserInfo(JSON.stringify(stored))).toEqual(read)
+  })
+
   it('reads the record the store holds', () => {
     useUserStore()[KEY_SET_USER_INFO]('{"userId":7,"phone":"13800138000"}')
     expect(readUserInfo()).toEqual({ userId: 7, phone: '13800138000' })

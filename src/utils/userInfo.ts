@@ -1,18 +1,27 @@
 import type { LoginUserInfo } from '@/types'
 import { useUserStore } from '@/store'
+import { isRecord } from './isRecord'
+
+/** The record's fields that screens show or send as text. */
+const TEXT_FIELDS = ['phone', 'userName', 'logo'] as const
 
 /**
  * Parses the stored user record. Empty or malformed text (a sign-in whose record request
- * failed, a damaged storage entry) gives an empty record instead of throwing.
+ * failed, a damaged storage entry) gives an empty record instead of throwing; a text field that
+ * holds something else (a record for the phone, say) reads as empty.
  */
 export function parseUserInfo(text: unknown): LoginUserInfo {
   if (typeof text !== 'string' || !text) return {}
+  let value: unknown
   try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as LoginUserInfo) : {}
+    value = JSON.parse(text)
   } catch {
     return {}
   }
+  if (!isRecord(value)) return {}
+  const record = { ...value }
+  for (const field of TEXT_FIELDS) if (field in record && typeof record[field] !== 'string') record[field] = ''
+  return record as LoginUserInfo
 }
 
 /** The signed-in user's record from the session store; never throws. */

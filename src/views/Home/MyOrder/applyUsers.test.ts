@@ -122,14 +122,16 @@ describe('applicant list', () => {
     ['text that is no JSON', 'not json'],
     ['a list', '[1,2]'],
     ['ids of the wrong kind', JSON.stringify({ projectId: '101/../1', publisher: 1, receiver: { id: 2 } })],
-  ])('bad input: a tampered choice (%s) shows "审 核" but sends nothing', async (_name, radio) => {
+    ['an application that is no row of this list', JSON.stringify({ id: 99, projectId: 101, publisher: 1, receiver: 4, status: 2 })],
+  ])('bad input: a choice in the address that names no row shown (%s) hides "审 核" and approves nobody', async (_name, radio) => {
     const sent = approvalsSent()
-    const { wrapper, router } = await open(`?id=101&radio=${encodeURIComponent(radio)}`)
+    const { wrapper } = await open(`?id=101&radio=${encodeURIComponent(radio)}`)
     expect(chosen(wrapper)).toEqual([])
+    expect(approveButton(wrapper).exists()).toBe(false)
+    await row(wrapper, '宏达').trigger('click')
     await approveButton(wrapper).trigger('click')
     await settle()
-    expect(sent).toEqual([])
-    expect(router.currentRoute.value.path).toBe('/MyOrder/applyUsers')
+    expect(sent).toEqual([{ projectId: 101, publisher: 1, receiver: 3 }])
   })
 
   it('leaving hands on the tab of my orders', async () => {

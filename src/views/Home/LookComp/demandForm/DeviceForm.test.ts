@@ -51,6 +51,8 @@ describe('the machinery forms', () => {
   it.each([
     { path: LEASE, title: '机械设备租赁', query: { id: '05' }, classId: '5' },
     { path: BUY, title: '机械设备采购', query: { id: '05' }, classId: '05' },
+    { path: LEASE, title: '机械设备租赁', query: { id: '-5' }, classId: '5' },
+    { path: BUY, title: '机械设备采购', query: { id: '6' }, classId: '5' },
   ])('$path: header "$title", the category picker gets classId $classId', async ({ path, title, query, classId }) => {
     await open(path, { query })
     expect(headerEvents.map(([, nav]) => nav.title)).toEqual([title])

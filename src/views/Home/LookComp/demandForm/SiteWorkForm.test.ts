@@ -128,11 +128,16 @@ describe('creation and mount', () => {
   })
 
   it.each([
-    { case: 'missing a field', form: (({ startDate: _, ...rest }) => rest)(filled()) },
-    { case: 'tampered', form: filled({ fileList: 'x' as never }) },
-    { case: 'no JSON', form: '{"name":' },
-  ])('a handed-back form $case is ignored as a whole', async ({ form }) => {
+    { case: 'missing a field', form: (({ startDate: _, ...rest }) => rest)(filled()), kept: ['卫生间漏水维修', '13900139000', '山西省/太原市/小店区', ''] },
+    { case: 'with null place fields and a photo list of another kind', form: filled({ countyId: null, countyName: null, fileList: 'x' } as never), kept: ['卫生间漏水维修', '13900139000', '山西省/太原市/小店区', FILLED_PLACE.startDate] },
+  ])('a handed-back form $case keeps every field that reads', async ({ form, kept }) => {
     await open('/lookService', { form })
+    expect([value('name'), value('phoneNum'), value('provinceCityCounty'), value('startDate')]).toEqual(kept)
+    expect(previews()).toEqual([])
+  })
+
+  it('a handed-back value that is no form is ignored as a whole', async () => {
+    await open('/lookService', { form: '{"name":' })
     expect([value('name'), value('phoneNum'), value('address')]).toEqual(['', '13800138000', DEFAULT_ADDRESS])
   })
 
@@ -281,6 +286,32 @@ describe('submit', () => {
     expect(toastTexts()).toEqual(['发布成功'])
   })
 
+  it('a new demand never sends an id or a status, whatever the handed-back form held', async () => {
+    const bodies = bodiesSentTo(ORDERS)
+    await open('/lookService', { query: { id: '4' }, form: filled({ id: WITHDRAWN_ORDER_IDS.service, status: 0 }) })
+    await submit()
+    await confirm()
+    expect(bodies).toHaveLength(1)
+    expect(Object.keys(bodies[0] as object)).not.toContain('id')
+    expect(Object.keys(bodies[0] as object)).not.toContain('status')
+  })
+
+  it.each([
+    { path: '/lookComp', id: '6', own: 1 },
+    { path: '/lookTeam', id: '-5', own: 2 },
+    { path: '/lookService', id: '1', own: 4 },
+  ])('$path?id=$id: a class the form does not publish gives way to its own, in the picker and the save', async ({ path, id, own }) => {
+    const bodies = bodiesSentTo(ORDERS)
+    const { router } = await open(path, { query: { id }, form: filled({ proClassId: Number(id) }, own as 1 | 2 | 4) })
+    await screen.wrapper.get('[name="classDetailNames"]').trigger('click')
+    await settle()
+    expect(pickerVisits[0].address).toBe(`/lookComp/contentClass?classId=${own}`)
+    await goBack(router)
+    await submit()
+    await confirm()
+    expect(bodies[0]).toMatchObject({ proClassId: own })
+  })
+
   it('a refused save keeps the form and its pictures; confirming again sends the same pictures', async () => {
     overrideReply({ method: 'POST', path: ORDERS, body: { resCode: '1001', resMessage: '订单信息不完整', data: null }, times: 1 })
     const bodies = bodiesSentTo(ORDERS)
@@ -402,10 +433,40 @@ describe('edit mode, embedded with projectType and projectId', () => {
     expect(bodies[0]).toMatchObject({ id: WITHDRAWN_ORDER_IDS.service, status: 1, name: '改过的名称', fileList: '[]' })
   })
 
+  it('an order served with null fields keeps every edit across a picker round trip', async () => {
+    const { db } = await import('../../../../../mock/db')
+    const order = db.orders.find((o) => o.id === WITHDRAWN_ORDER_IDS.company)!
+    server.use(http.get(`*${ORDERS}/${order.id}`, () => HttpResponse.json({ resCode: '0000', resMessage: '', data: { ...order, countyId: null, countyName: null, estimateDay: null, fileInformations: null } })))
+    const bodies = bodiesSentTo(ORDERS)
+    const { router } = await open(EMBED_PATH, { embed: { form: LookComp, projectType: 1, projectId: order.id } })
+    await screen.wrapper.get('[name="name"]').setValue('改过的名称')
+    await screen.wrapper.get('textarea[name="description"]').setValue('改过的描述')
+    pickerChanges.category = { classDetailIds: '103', classDetailNames: '钢结构' }
+    await screen.wrapper.get('[name="classDetailNames"]').trigger('click')
+    await settle()
+    await goBack(router)
+    expect([value('name'), value('description'), value('classDetailNames'), value('estimateDay')]).toEqual(['改过的名称', '改过的描述', '钢结构', ''])
+    await submit()
+    await confirm()
+    expect(bodies[0]).toMatchObject({ id: order.id, status: 1, name: '改过的名称', classDetailNames: '钢结构', countyId: '', countyName: '' })
+  })
+
+  it.each([
+    { case: 'another order\'s id', form: { id: WITHDRAWN_ORDER_IDS.device, status: 0 } },
+    { case: 'no id', form: {} },
+  ])('a handed-back form with $case saves the order edit mode loaded', async ({ form }) => {
+    const bodies = bodiesSentTo(ORDERS)
+    await open(EMBED_PATH, { embed: { form: LookService, projectType: 4, projectId: WITHDRAWN_ORDER_IDS.service }, form: filled(form) })
+    await submit()
+    await confirm()
+    expect(bodies[0]).toMatchObject({ id: WITHDRAWN_ORDER_IDS.service, status: 1, name: '卫生间漏水维修' })
+  })
+
   it.each([
     { case: 'a refusal', reply: () => HttpResponse.json({ resCode: '1001', resMessage: '订单不存在', data: null }), banner: '订单不存在' },
     { case: 'a failing status without a body', reply: () => new HttpResponse(null, { status: 500 }), banner: '加载失败，请稍后重试' },
     { case: 'no reply at all', reply: () => HttpResponse.error(), banner: '网络连接失败，请稍后重试' },
+    { case: 'an order that is a list', reply: () => HttpResponse.json({ resCode: '0000', resMessage: '成功', data: [{ id: 109 }, 2] }), banner: '加载失败，请稍后重试' },
   ])('a first load that fails ($case) shows "$banner"; the form keeps its start values and a submit sends nothing', async ({ reply, banner }) => {
     server.use(http.get(`*${ORDERS}/:id`, reply))
     const bodies = bodiesSentTo(ORDERS)

@@ -126,6 +126,8 @@ describe('the worker forms', () => {
     { path: SMALL, query: { id: '03' }, classId: '03' },
     { path: DAY, query: { id: '03' }, classId: '3' },
     { path: DAY, query: {} as Record<string, string>, classId: '3' },
+    { path: SMALL, query: { id: '7' }, classId: '3' },
+    { path: SMALL, query: {} as Record<string, string>, classId: '3' },
   ])('$path with the query id $query.id hands the category picker classId $classId', async ({ path, query, classId }) => {
     await open(path, { query })
     await screen.wrapper.get('[name="classDetailNames"]').trigger('click')

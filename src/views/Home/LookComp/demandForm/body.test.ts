@@ -3,8 +3,9 @@ import type { FormPhoto, ProjectOrderForm } from '@/types'
 import { createPhotoItem } from '@/utils/photoItem'
 import { demandBody } from './body'
 import { calendarMaxDate, formatDate } from './calendar'
-import { acceptHandedForm, placeText } from './record'
+import { loadedForm, placeText, readHandedDemand } from './record'
 import { siteWorkStart } from './siteWork'
+import { SMALL_WORK } from './worker'
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
 const FILE_URL = 'http://server/v1/file/review?filePath='
@@ -41,33 +42,72 @@ describe('the save body', () => {
   })
 
   it.each([
-    { case: 'with an id', fields: { id: 12, status: 1 }, sent: { id: 12, status: 1 } },
-    { case: 'without an id, a stray status', fields: { status: 1 }, sent: {} },
-    { case: 'with an empty id', fields: { id: '' as unknown as number, status: 1 }, sent: {} },
-  ])('$case: id and status $sent', ({ fields, sent }) => {
-    const body = demandBody(record(fields))
+    { case: 'edit mode with its loaded order', fields: { id: 12, status: 0 }, loadedId: 12, sent: { id: 12, status: 1 } },
+    { case: 'edit mode, the form holding another id', fields: { id: 109, status: 0 }, loadedId: 12, sent: { id: 12, status: 1 } },
+    { case: 'a new demand whose record holds an id and a status', fields: { id: 109, status: 0 }, loadedId: undefined, sent: {} },
+    { case: 'a new demand with a stray status', fields: { status: 1 }, loadedId: undefined, sent: {} },
+  ])('$case: id and status $sent', ({ fields, loadedId, sent }) => {
+    const body = demandBody(record(fields), loadedId)
     expect({ id: body.id, status: body.status }).toEqual({ id: undefined, status: undefined, ...sent })
+    expect('id' in body).toBe(loadedId !== undefined)
   })
 })
 
 describe('a handed-back form', () => {
   const start = siteWorkStart(4)
-  const whole = { ...start, name: 'x', fileList: [handed, stored], id: 3, classification: { name: '维修安装' } }
+  const whole = { ...start, name: '漏水维修', description: '卫生间', fileList: [handed, stored], classification: { name: '维修安装' }, lat: 37.7 }
+  const read = (value: unknown) => readHandedDemand(value, start, FILE_URL)
 
   it.each([
-    { case: 'whole, with loaded fields beside', value: whole, taken: true },
-    { case: 'as JSON-parsed text', value: JSON.parse(JSON.stringify(whole)), taken: true },
-    { case: 'missing a field', value: (({ budgetCost: _, ...rest }) => rest)(whole), taken: false },
-    { case: 'with a record for a text', value: { ...whole, name: { x: 1 } }, taken: false },
-    { case: 'with an identifier as a number', value: { ...whole, classDetailIds: 701 }, taken: true },
-    { case: 'with a class that is no number', value: { ...whole, proClassId: 'abc' }, taken: false },
-    { case: 'with a photo list that is no list', value: { ...whole, fileList: 'x' }, taken: false },
-    { case: 'with a picture that is no data URL', value: { ...whole, fileList: [{ ...handed, url: 'javascript:alert(1)', base64: 'javascript:alert(1)' }] }, taken: false },
-    { case: 'with a stored picture from elsewhere', value: { ...whole, fileList: [{ url: 'http://evil/x.png' }] }, taken: false },
-    { case: 'that is a list', value: [whole], taken: false },
-    { case: 'that is absent', value: undefined, taken: false },
-  ])('$case: taken $taken', ({ value, taken }) => {
-    expect(acceptHandedForm(value, start, FILE_URL) !== undefined).toBe(taken)
+    { case: 'whole, with loaded fields beside', value: whole, fields: { name: '漏水维修', fileList: [handed, stored], classification: { name: '维修安装' }, lat: 37.7 } },
+    { case: 'as JSON-parsed text', value: JSON.parse(JSON.stringify(whole)), fields: { name: '漏水维修', fileList: [handed, stored] } },
+    { case: 'null text fields', value: { ...whole, countyId: null, countyName: null }, fields: { countyId: '', countyName: '', name: '漏水维修', description: '卫生间' } },
+    { case: 'a null photo list', value: { ...whole, fileList: null }, fields: { fileList: [], name: '漏水维修' } },
+    { case: 'a null class', value: { ...whole, proClassId: null }, fields: { proClassId: 4, name: '漏水维修' } },
+    { case: 'a field missing', value: (({ budgetCost: _, ...rest }) => rest)({ ...whole, budgetCost: '3' }), fields: { budgetCost: '', name: '漏水维修' } },
+    { case: 'a record for a text', value: { ...whole, name: { x: 1 } }, fields: { name: '', description: '卫生间' } },
+    { case: 'an identifier as a number', value: { ...whole, classDetailIds: 701 }, fields: { classDetailIds: 701 } },
+    { case: 'a class that is no number', value: { ...whole, proClassId: 'abc' }, fields: { proClassId: 4, name: '漏水维修' } },
+    { case: 'a photo list that is no list', value: { ...whole, fileList: 'x' }, fields: { fileList: [], name: '漏水维修' } },
+    {
+      case: 'pictures that are no data URL or stored elsewhere among good ones',
+      value: { ...whole, fileList: [{ ...handed, url: 'javascript:alert(1)', base64: 'javascript:alert(1)' }, handed, { url: 'http://evil/x.png' }, null] },
+      fields: { fileList: [handed], name: '漏水维修' },
+    },
+  ])('$case: keeps what reads, defaults the rest', ({ value, fields }) => {
+    expect(read(value)).toMatchObject(fields)
+  })
+
+  it('never carries an id or a status, whatever the address held', () => {
+    const form = read({ ...whole, id: 109, status: 0 })!
+    expect('id' in form || 'status' in form).toBe(false)
+  })
+
+  it.each([
+    ['a list', [whole]],
+    ['absent', undefined],
+    ['null', null],
+    ['text', '{"name":"x"}'],
+  ])('is no form when it is %s', (_case, value) => {
+    expect(read(value)).toBeUndefined()
+  })
+
+  it('reads the steppers of a worker form for the form to put on its scale', () => {
+    const workerStart = SMALL_WORK.start()
+    expect(readHandedDemand({ priceDay: null, personNum: '3', projectSchedule: { n: 1 }, totalPrice: 30 }, workerStart, FILE_URL)).toMatchObject({
+      priceDay: 10,
+      personNum: '3',
+      projectSchedule: 1,
+      totalPrice: 30,
+    })
+  })
+})
+
+describe('a loaded order', () => {
+  it('reads null fields as empty and keeps the order\'s own fields', () => {
+    const order = { id: 106, status: 0, name: '外墙', countyId: null, countyName: null, provinceName: '山西省', cityName: '太原市', fileInformations: null, applyNum: 2 }
+    const form = loadedForm(order, siteWorkStart(4), FILE_URL)
+    expect(form).toMatchObject({ id: 106, status: 0, applyNum: 2, name: '外墙', countyId: '', countyName: '', provinceCityCounty: '山西省/太原市', fileList: [], budgetCost: '' })
   })
 })
 

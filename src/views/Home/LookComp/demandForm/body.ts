@@ -1,6 +1,6 @@
 /** The request body of a demand form's save, built from a copy: the form keeps its photo list. */
 import type { DemandBody } from '../api'
-import type { FormPhoto, ProjectOrderForm } from '@/types'
+import { ORDER_STATUS_PUBLISHED, type FormPhoto, type ProjectOrderForm } from '@/types'
 
 /**
  * The JSON text of the newly picked pictures (those with a file, in order), "[]" when the list
@@ -11,18 +11,17 @@ export function photosText(list: readonly FormPhoto[]): string | null {
   return JSON.stringify(list.filter((photo) => !!photo.file))
 }
 
-export function hasId(form: { id?: unknown }): boolean {
-  return form.id !== undefined && form.id !== null && form.id !== ''
-}
-
-/** The body: every field the form holds; `fileList` converted; `id` and `status` only for a loaded order. */
-export function demandBody(form: ProjectOrderForm): DemandBody {
-  const { fileList, ...rest } = form
+/**
+ * The body: every field the form holds, `fileList` converted. Only `loadedId`, the order that edit
+ * mode loaded, puts an `id` (with `status` 1) into it; whatever the form holds of them is left out.
+ */
+export function demandBody(form: ProjectOrderForm, loadedId?: number): DemandBody {
+  const { fileList, id: _id, status: _status, ...rest } = form
   const body: DemandBody = { ...rest }
   if (Array.isArray(fileList)) body.fileList = photosText(fileList)
-  if (!hasId(form)) {
-    delete body.id
-    delete body.status
+  if (loadedId !== undefined) {
+    body.id = loadedId
+    body.status = ORDER_STATUS_PUBLISHED
   }
   return body
 }

@@ -1,5 +1,7 @@
 /** What every demand form holds alike: its place, address, contact phone and start date. */
 import type { AreaFields } from '@/types/area'
+import type { ProjectClass } from '@/types'
+import { queryNumber, queryText } from '@/router/query'
 import { emptyAreaFields } from '@/utils/areaSelection'
 import { isMobileNumber } from '@/utils/mobileNumber'
 import type { DemandCheck } from './rules'
@@ -24,4 +26,12 @@ export function placeAndContactChecks(place = '请选择施工地点', date = '�
     { field: 'phoneNum', empty: '请输入联系方式', invalid: { test: isMobileNumber, message: '请输入正确的手机号' } },
     { field: 'startDate', empty: date },
   ]
+}
+
+/**
+ * For the forms that hand the query `id` on to the category picker as it came: that text while it
+ * reads as the form's own class; otherwise none, and the picker gets the form's class.
+ */
+export function queryClassAsReceived(own: ProjectClass) {
+  return (_form: unknown, query: Record<string, unknown>) => (queryNumber(query, 'id') === own ? queryText(query, 'id') : undefined)
 }

@@ -3,9 +3,8 @@
  * purchase, the same rows with their own texts; no duration and no photos.
  */
 import { PROJECT_CLASS_DEVICE, type ProjectOrderForm } from '@/types'
-import { queryText } from '@/router/query'
 import { moneyRule, type DemandCheck } from './rules'
-import { placeAndContactChecks, placeAndContactStart } from './common'
+import { placeAndContactChecks, placeAndContactStart, queryClassAsReceived } from './common'
 import type { DemandFormDefinition } from './types'
 
 export interface DeviceTexts {
@@ -68,14 +67,8 @@ export const LEASE_DEVICE: DemandFormDefinition = {
 export const BUY_DEVICE: DemandFormDefinition = {
   title: '机械设备采购',
   proClassId: PROJECT_CLASS_DEVICE,
-  readClassAt: 'create',
   start: deviceStart,
   checks: deviceChecks(PURCHASE_TEXTS),
   editable: false,
-  categoryClassId: (_form, query) => queryText(query, 'id') || undefined,
-  // It only publishes: neither an id nor a status ever leaves it.
-  beforeSave(form) {
-    delete form.id
-    delete form.status
-  },
+  categoryClassId: queryClassAsReceived(PROJECT_CLASS_DEVICE),
 }

@@ -14,17 +14,15 @@ export interface DemandFormEmits {
 
 export interface DemandFormDefinition<F extends ProjectOrderForm = ProjectOrderForm> {
   title: string
-  /** The form's own class, kept when the query holds no readable `id`. */
+  /** The class of every new demand of the form, whatever the query `id` says; a loaded order keeps its own. */
   proClassId: ProjectClass
-  /** When the query `id` becomes `proClassId`: at mount as a rule, at creation for a few forms. */
-  readClassAt?: 'create' | 'mount'
   /** The start record: every field the form holds, and no other (the contact phone is filled in). */
   start(): F
   /** The rows' rules in screen order; only the first failure is shown. */
   checks: readonly DemandCheck<F>[]
   /** Whether the re-publish screen may embed the form in edit mode. */
   editable: boolean
-  /** The class whose tree the category picker shows; the form's `proClassId` unless given. */
+  /** The class whose tree the category picker shows; the form's `proClassId` unless this gives one. */
   categoryClassId?(form: F, query: Record<string, unknown>): number | string | undefined
   /** Puts right every record the form takes in: its start, a handed-back or a loaded one. */
   normalize?(form: F): void

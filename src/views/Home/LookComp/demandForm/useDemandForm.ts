@@ -6,7 +6,7 @@
 import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { pushWithHandoff } from '@/router/handoff'
-import { queryJson, queryNumber } from '@/router/query'
+import { queryJson } from '@/router/query'
 import { useUserStore } from '@/store'
 import { getFileViewUrl } from '@/config'
 import { RES_CODE_SUCCESS } from '@/constants'
@@ -19,12 +19,13 @@ import { dangerNotify, toast } from '@/utils/toast'
 import { toastReplyText } from '@/utils/replyMessage'
 import { useSubmitLock } from '@/utils/useSubmitLock'
 import { useShownScreen } from '@/utils/useShownScreen'
-import { ApiFailure, listFailureText } from '@/utils/apiFailure'
+import { ApiFailure, LOAD_FAILED_TEXT, listFailureText, refusalText } from '@/utils/apiFailure'
+import { isRecord } from '@/utils/isRecord'
 import { fetchProjectOrderDetail } from '@/views/Home/MyOrder/api'
 import { addProjectObj } from '../api'
-import { demandBody, hasId } from './body'
+import { demandBody } from './body'
 import { calendarMaxDate, formatDate } from './calendar'
-import { acceptHandedForm, loadedForm } from './record'
+import { loadedForm, readHandedDemand } from './record'
 import { firstFailure } from './rules'
 import { formShown } from './deferred'
 import type { DemandFormDefinition, DemandFormProps } from './types'
@@ -96,17 +97,13 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
   /** Set when edit mode could not read its order: the form holds no order, so it must not be saved. */
   const loadFailure = ref('')
   const screen = useShownScreen()
+  /** The order edit mode loaded: the only id a save ever carries. */
+  let loadedId: number | undefined
 
   emit('handleHeaderShow', true, screenNavBar(definition.title))
 
-  function readQueryClass(): void {
-    const id = queryNumber(route.query, 'id')
-    if (id !== undefined) form.value.proClassId = id
-  }
-  if (definition.readClassAt === 'create') readQueryClass()
-
   function handedForm(): F | undefined {
-    return acceptHandedForm(queryJson(route.query, 'form'), startRecord(), fileUrl)
+    return readHandedDemand(queryJson(route.query, 'form'), startRecord(), fileUrl)
   }
 
   /** The default address: the stored position reverse-geocoded, written only into an empty address. */
@@ -132,33 +129,42 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
     let failure = ''
     try {
       const reply = await fetchProjectOrderDetail(id ?? '')
-      if (reply.resCode === RES_CODE_SUCCESS && reply.data && typeof reply.data === 'object') loaded = loadedForm(reply.data, startRecord(), fileUrl)
-      else failure = reply.resMessage || listFailureText(null)
+      if (reply.resCode !== RES_CODE_SUCCESS) failure = refusalText(reply.resMessage)
+      // Only a record is an order; a list or a number in its place is a failed load.
+      else if (isRecord(reply.data) && id !== undefined) loaded = loadedForm(reply.data, startRecord(), fileUrl)
+      else failure = LOAD_FAILED_TEXT
     } catch (error) {
       failure = listFailureText(error)
     }
     if (!screen.isShown()) return
-    if (handed) {
-      // Back from a picker the handed-back record is the newer one; a failed reload keeps it too. A
-      // record without the order's fields (the first load had failed) gets them from the reload.
-      form.value = take(loaded && !hasId(handed) ? ({ ...loaded, ...handed, id: loaded.id } as F) : handed)
-    } else if (loaded) {
-      form.value = take(loaded)
+    if (loaded) {
+      loadedId = id
+      // Back from a picker the handed-back record is the newer one, over the order's own fields.
+      form.value = take({ ...loaded, ...handed, id } as F)
+    } else if (handed) {
+      form.value = take(handed)
+      // A failed reload keeps the edits; they are saveable only as the order this screen loaded
+      // before the picker, the one its `projectId` names.
+      if (id !== undefined && queryJson(route.query, 'form')?.id === id) {
+        loadedId = id
+        form.value.id = id
+      }
     }
     if (failure) dangerNotify(failure)
-    loadFailure.value = hasId(form.value) ? '' : failure
+    loadFailure.value = loadedId === undefined ? failure : ''
     if (loaded) definition.afterLoad?.(form.value)
   }
 
   onMounted(async () => {
-    if (definition.readClassAt !== 'create') readQueryClass()
     if (editMode.value) {
       await getProjectDetail(props.projectId)
       // A form without its order is not saved, so it needs no address either.
       if (loadFailure.value) return
     } else {
       const handed = handedForm()
-      if (handed) form.value = take(handed)
+      // A new demand is of the form's own class: the query `id` (which the start record already
+      // matches when it is sound) or a handed-back form cannot make it ask for another.
+      if (handed) form.value = take({ ...handed, proClassId: definition.proClassId })
     }
     if (!screen.isShown()) return
     definition.ready?.(form.value)
@@ -199,7 +205,7 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
   }
 
   function handleViewContentClass(): void {
-    const classId = definition.categoryClassId ? definition.categoryClassId(form.value, route.query) : form.value.proClassId
+    const classId = definition.categoryClassId?.(form.value, route.query) ?? form.value.proClassId
     const query = classId === undefined || classId === null ? {} : { classId: String(classId) }
     void pushWithHandoff(router, { path: CATEGORY_PICKER_PATH, query }, handOffForm())
   }
@@ -233,9 +239,9 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
 
   async function save(): Promise<void> {
     definition.beforeSave?.(form.value)
-    if (hasId(form.value)) form.value.status = ORDER_STATUS_PUBLISHED
+    if (loadedId !== undefined) form.value.status = ORDER_STATUS_PUBLISHED
     try {
-      const reply = await addProjectObj(demandBody(form.value))
+      const reply = await addProjectObj(demandBody(form.value, loadedId))
       // Once the user has left, the saved order moves no page and says nothing.
       if (!screen.isShown()) return
       if (reply.resCode === RES_CODE_SUCCESS) router.back()

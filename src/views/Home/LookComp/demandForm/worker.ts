@@ -4,10 +4,9 @@
  */
 import type { ActionSheetAction } from 'vant'
 import { PROJECT_CLASS_WORKER, type ProjectOrderForm, type WorkerType } from '@/types'
-import { queryText } from '@/router/query'
 import type { DemandCheck } from './rules'
 import type { DemandFormDefinition } from './types'
-import { placeAndContactChecks, placeAndContactStart } from './common'
+import { placeAndContactChecks, placeAndContactStart, queryClassAsReceived } from './common'
 
 export const WORKER_TYPE_NAMES: Readonly<Record<WorkerType, string>> = { 1: '小工', 2: '技工', 3: '包工' }
 
@@ -82,18 +81,13 @@ function wholeTotal(form: ProjectOrderForm): void {
 export const SMALL_WORK: DemandFormDefinition = {
   title: '找小工及技工',
   proClassId: PROJECT_CLASS_WORKER,
-  readClassAt: 'create',
   start: workerStart,
   checks: WORKER_CHECKS,
   editable: false,
   // The picker gets the query's class as it came, not the form's.
-  categoryClassId: (_form, query) => queryText(query, 'id') || undefined,
+  categoryClassId: queryClassAsReceived(PROJECT_CLASS_WORKER),
   normalize: normalizeWorkerForm,
-  beforeSave(form) {
-    wholeTotal(form)
-    delete form.id
-    delete form.status
-  },
+  beforeSave: wholeTotal,
 }
 
 export const DAY_WORK: DemandFormDefinition = {
