@@ -128,6 +128,18 @@ describe('registration', () => {
     expect(isDisabled(wrapper)).toBe(false)
   })
 
+  it('a reply after the user has left says nothing and opens no page', async () => {
+    const { wrapper, router } = await mountScreen(Register, '/register', { from: '/login' })
+    overrideReply({ method: 'POST', path: URL_REGISTER_PHONE_ADD, delayMs: 50, body: { resCode: '0000', resMessage: '注册成功' } })
+    await fillFields(wrapper, FILLED)
+    await tick(wrapper)
+    await registerButton(wrapper).trigger('click')
+    await router.push('/protocol')
+    await new Promise((r) => setTimeout(r, 100))
+    await settle()
+    expect([router.currentRoute.value.path, toastTexts()]).toEqual(['/protocol', []])
+  })
+
   it('keeps letters and a ninth digit out of the code field', async () => {
     const { wrapper } = await mountScreen(Register, '/register')
     const input = wrapper.get('input[name="authCode"]')
