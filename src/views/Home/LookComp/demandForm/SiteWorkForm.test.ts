@@ -47,6 +47,7 @@ function value(name: string): string {
 }
 
 const dialogShown = () => !!shownDialog()
+const submitLocked = () => buttonOf(screen.wrapper, '发单发活').classes().includes('van-button--loading')
 
 async function cancel() {
   shownDialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
@@ -363,13 +364,14 @@ describe('submit', () => {
       expect(document.querySelectorAll('.van-dialog').length).toBe(1)
       await confirm()
       await cancel()
-      // The submit stays locked until the save has answered.
+      // The submit stays locked, and shows it, until the save has answered.
       await submit()
-      expect([dialogShown(), bodies.length]).toEqual([false, 1])
+      expect([dialogShown(), bodies.length, submitLocked()]).toEqual([false, 1, true])
       await new Promise((r) => setTimeout(r, 350))
       await settle()
       expect([dialogShown(), bodies.length, router.currentRoute.value.path, toastTexts()]).toEqual([false, 1, path, [reply.resMessage]])
       if (!again) return
+      expect(submitLocked()).toBe(false)
       mapAnswers.geocode = async () => MAP_PLACED
       await submit()
       expect(dialogShown()).toBe(true)
