@@ -125,23 +125,23 @@ describe('mine tab', () => {
 
     it('another entry opens its page at once, and the late answer moves nothing', async () => {
       const { wrapper, router } = await openTab(UNVERIFIED, 6)
-      hold(150)
+      hold(400)
       await entry(wrapper, '实名认证').trigger('click')
       await entry(wrapper, '关于').trigger('click')
       await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Mine/about'))
-      await new Promise((r) => setTimeout(r, 200))
+      await new Promise((r) => setTimeout(r, 500))
       await settle()
       expect(router.currentRoute.value.path).toBe('/Mine/about')
     })
 
     it('"退出登录" signs out at once; the answer after it changes nothing', async () => {
       const { wrapper, router } = await openTab(UNVERIFIED, 6)
-      hold(150)
+      hold(400)
       await entry(wrapper, '实名认证').trigger('click')
       await wrapper.get('[data-testid="mine-logout"]').trigger('click')
       await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
       expect(useUserStore().access_token).toBe('')
-      await new Promise((r) => setTimeout(r, 200))
+      await new Promise((r) => setTimeout(r, 500))
       await settle()
       expect([router.currentRoute.value.path, openToastTexts()]).toEqual(['/login', []])
     })
