@@ -121,3 +121,16 @@ export function dangerNotify(message: string): () => void {
     if (bannersShown === mine) withKit((k) => k.closeNotify())
   }
 }
+
+/** The banners of one screen: `close` takes away the last one it showed, while that one still shows. */
+export function screenBanner(): { show(message: string): void; close(): void } {
+  let closeLast: (() => void) | undefined
+  return {
+    show(message) {
+      closeLast = dangerNotify(message)
+    },
+    close() {
+      closeLast?.()
+    },
+  }
+}

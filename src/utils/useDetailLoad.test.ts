@@ -85,6 +85,17 @@ describe('detail load', () => {
     expect(notifyTexts()).toEqual([])
   })
 
+  it("a refusal's banner goes with its screen", async () => {
+    const held = heldRequests()
+    const { router } = await openDetail('/privacy?id=7', held.request)
+    held.asked[0].answer({ resCode: '1001', resMessage: '记录不存在', data: '' })
+    await settle()
+    expect(notifyTexts()).toEqual(['记录不存在'])
+    await router.push('/login')
+    await settle()
+    expect(notifyTexts()).toEqual([])
+  })
+
   it('a retry after a failure shows the record', async () => {
     const held = heldRequests()
     const { shown, load } = await openDetail('/privacy?id=7', held.request)

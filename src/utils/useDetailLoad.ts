@@ -1,9 +1,10 @@
+import { onBeforeUnmount } from 'vue'
 import { useRoute } from 'vue-router'
 import { RES_CODE_SUCCESS } from '@/constants'
 import { queryText } from '@/router/query'
 import { LOAD_FAILED_TEXT, refusalText } from './apiFailure'
 import { detailFailureText } from './replyMessage'
-import { dangerNotify } from './toast'
+import { screenBanner } from './toast'
 import { useShownScreen } from './useShownScreen'
 
 /** What a detail screen's read answers at the least. */
@@ -36,6 +37,9 @@ export interface DetailLoad {
 export function useDetailLoad<Reply extends DetailReply>(options: DetailLoadOptions<Reply>): DetailLoad {
   const id = queryText(useRoute().query, 'id')
   const screen = useShownScreen()
+  // The banner goes with its screen, so a failure's sentence does not stand over the sign-in screen.
+  const banner = screenBanner()
+  onBeforeUnmount(banner.close)
 
   async function reload(): Promise<void> {
     const { request } = options
@@ -45,13 +49,13 @@ export function useDetailLoad<Reply extends DetailReply>(options: DetailLoadOpti
       const reply = await request(id)
       if (!current()) return
       if (reply.resCode !== RES_CODE_SUCCESS) {
-        dangerNotify(refusalText(reply.resMessage))
+        banner.show(refusalText(reply.resMessage))
         return
       }
-      if (options.show(reply) === false) dangerNotify(LOAD_FAILED_TEXT)
+      if (options.show(reply) === false) banner.show(LOAD_FAILED_TEXT)
     } catch (failure) {
       const text = current() ? detailFailureText(failure) : ''
-      if (text) dangerNotify(text)
+      if (text) banner.show(text)
     }
   }
 

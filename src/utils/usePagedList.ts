@@ -9,7 +9,7 @@ import type { ApiResponse } from '@/types'
 import { listFailureText, refusalText } from './apiFailure'
 import { isRecord } from './isRecord'
 import { listOnShow, type ShownList } from './listScroll'
-import { dangerNotify, listLoadingToast } from './toast'
+import { listLoadingToast, screenBanner } from './toast'
 
 // Kept here too for the screens that read it with their list; it lives beside the failure type so
 // that code which only words a failure does not bring the list loader with it.
@@ -134,7 +134,7 @@ export function usePagedList<Row, Ctx = undefined>(
   let receivedRows = 0
   let context: Ctx | undefined
   let closeOpenToast: (() => void) | undefined
-  let closeBanner: (() => void) | undefined
+  const banner = screenBanner()
 
   // What a return to this screen by the back key waits for before it scrolls (listScroll.ts): no
   // load out or about to start, and the rows drawn.
@@ -144,10 +144,6 @@ export function usePagedList<Row, Ctx = undefined>(
   const isIdle = () => !loading.value && !starting && element !== null
   function tellIfIdle(): void {
     if (isIdle()) for (const tell of idleWaiters.splice(0)) tell()
-  }
-
-  function banner(message: string): void {
-    closeBanner = dangerNotify(message)
   }
 
   function requestQuery(): ListQuery {
@@ -197,14 +193,14 @@ export function usePagedList<Row, Ctx = undefined>(
         // Rows, total and the end state stay; the next load asks for this page again.
         listQuery.pageNo = loadedPage + 1
         if (!finished.value) error.value = true
-        banner(refusalText(reply.resMessage))
+        banner.show(refusalText(reply.resMessage))
       }
     } catch (failure) {
       if (mine !== round) return
       listQuery.pageNo = loadedPage + 1
       finished.value = true
       finishedText.value = FINISHED_TEXT
-      banner(listFailureText(failure))
+      banner.show(listFailureText(failure))
     } finally {
       if (mine === round) {
         loading.value = false
@@ -320,7 +316,7 @@ export function usePagedList<Row, Ctx = undefined>(
       for (const tell of idleWaiters.splice(0)) tell()
       round++
       closeOpenToast?.()
-      closeBanner?.()
+      banner.close()
     })
   }
 
