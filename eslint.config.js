@@ -3,6 +3,18 @@ import globals from 'globals'
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 
+// Imports run one way: screens use the shared layers, never the other way round, and the
+// platform layers stand on nothing of the app's but its types, settings and constants.
+const VIEWS = {
+  group: ['@/views', '@/views/**', '**/views', '**/views/**'],
+  message: 'Shared code never imports a screen: let the screen or the router hand its part in.',
+}
+const APP_STATE = {
+  group: ['@/utils', '@/utils/**', '@/store', '@/store/**', '**/utils/**', '**/store', '**/store/**'],
+  message: 'A platform layer stands on its own: it never imports the app\'s helpers or store.',
+}
+const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', '**/mockServiceWorker.js', 'node_modules/**', 'public/mockServiceWorker.js', 'components.d.ts', 'bench/results/**', 'bench/dist/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -30,5 +42,13 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/{utils,store,components,types,constants}/**/*.{ts,vue}'],
+    rules: restrictImports(VIEWS),
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: restrictImports(VIEWS, APP_STATE),
   },
 )

@@ -5,6 +5,7 @@ import { signInGuard } from './guard'
 import { installHandoff } from './handoff'
 import { listenForHistoryPops } from './state'
 import { dropRestore, listsReach } from '@/utils/listScroll'
+import { setSessionExpiryRedirect } from '@/utils/sessionExpiry'
 
 export { routerState } from './state'
 
@@ -29,3 +30,12 @@ export const router = createRouter({
 
 router.beforeEach(signInGuard)
 installHandoff(router)
+
+// An expired session leaves for the sign-in screen, noting where it was; a late expiry that comes
+// when the sign-in screen already shows sends nobody anywhere. A screen whose code cannot be
+// fetched is reported by the router itself.
+setSessionExpiryRedirect(() => {
+  const current = router.currentRoute.value
+  if (current.path === '/login') return
+  router.replace({ path: '/login', query: { redirect: current.fullPath } }).catch(() => undefined)
+})

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosReq
 import type { ApiResponse } from '@/types'
 import { KEY_REMOVE_TOKEN } from '@/constants'
 import { useUserStore } from '@/store'
-import { router } from '@/router'
+import { redirectForSessionExpiry } from './sessionExpiry'
 import { blockingToast } from './toast'
 import { ApiFailure, replyBodyText } from './apiFailure'
 import { firstScreenDrawn } from './afterFirstScreen'
@@ -68,10 +68,7 @@ function onSessionExpired(): void {
   if (expiryRedirect !== undefined) return
   expiryRedirect = setTimeout(() => {
     expiryRedirect = undefined
-    const current = router.currentRoute.value
-    if (current.path === '/login') return
-    // A screen whose code cannot be fetched is reported by the router itself.
-    router.replace({ path: '/login', query: { redirect: current.fullPath } }).catch(() => undefined)
+    redirectForSessionExpiry()
   }, SESSION_EXPIRED_REDIRECT_MS)
 }
 

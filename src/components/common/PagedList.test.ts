@@ -2,12 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { overrideReply, server } from '../../../mock/node'
-import { URL_NEWS_LIST } from '@/config'
+import { getBaseUrl, URL_NEWS_LIST } from '@/config'
 import { settle } from '@/test/dom'
-import type { NewsItem } from '@/types'
-import { newsMember } from '@/views/api/newsList'
-import { ERROR_TEXT, usePagedList } from '@/utils/usePagedList'
+import type { NewsItem, PagedList as Page } from '@/types'
+import { ApiClient } from '@/utils/request'
+import { ERROR_TEXT, usePagedList, type PagedListMember } from '@/utils/usePagedList'
 import PagedList from './PagedList.vue'
+
+// The control over the demo server's news list, which ends on its second page.
+const newsMember: PagedListMember<NewsItem> = {
+  request: (query) => ApiClient.get<Page<NewsItem>>(getBaseUrl() + URL_NEWS_LIST, query),
+  pageSize: 10,
+  loadingToast: false,
+  firstLoad: 'created',
+}
 
 function mountNews() {
   const pages: number[] = []
