@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import type { RouteRecordRaw } from 'vue-router'
+import { mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import App from '@/App.vue'
+import { settle } from '@/test/dom'
+import { signInAs } from '@/test/session'
 import { routes } from './routes'
+import { signInGuard } from './guard'
+import { installHandoff } from './handoff'
 
 /**
- * The app's route table: path, name, whether it needs a signed-in user, and the header title.
- * Names are unique (the router drops an earlier route of the same name).
+ * The app's route table: path, name, whether it needs a signed-in user, and the header title that
+ * the root screen shows there. Names are unique (the router drops an earlier route of the same name).
  */
 const TABLE: [path: string, name: string, isToken: boolean, title: string][] = [
   ['/home', 'Home', true, ''],
@@ -55,20 +61,33 @@ describe('route table', () => {
     expect(routes[0]).toMatchObject({ path: '/', redirect: '/login' })
   })
 
-  it('holds only rows of the table, each with its name, sign-in flag and title', () => {
+  it('holds only rows of the table, each with its name and sign-in flag', () => {
     const byPath = new Map(TABLE.map((row) => [row[0], row]))
     for (const route of screens) {
       const row = byPath.get(route.path)
       expect(row, `unknown route ${route.path}`).toBeDefined()
-      const [, name, isToken, title] = row!
-      expect({ path: route.path, name: route.name, isToken: route.meta?.isToken ?? false, title: route.meta?.title ?? '' }).toEqual({
-        path: route.path,
-        name,
-        isToken,
-        title,
-      })
+      const [, name, isToken] = row!
+      expect({ path: route.path, name: route.name, isToken: route.meta?.isToken ?? false }).toEqual({ path: route.path, name, isToken })
     }
   })
+
+  it('shows the header title of each address as the root screen draws it, and none on the tabs and sign-in', async () => {
+    // The signed-in test account, so that every screen opens (the guard would send "/login" on).
+    signInAs(1, { userId: 1, phone: '13800138000', userName: '测试用户', userType: 1 })
+    const router = createRouter({ history: createMemoryHistory(), routes })
+    router.beforeEach(signInGuard)
+    installHandoff(router)
+    const wrapper = mount(App, { global: { plugins: [router], stubs: { transition: false } }, attachTo: document.body })
+    const shown: Record<string, string> = {}
+    for (const [path] of TABLE.filter(([path]) => path !== '/login')) {
+      await router.push(path)
+      await settle()
+      const header = wrapper.find('.van-nav-bar__title')
+      shown[path] = header.exists() ? header.text() : ''
+    }
+    wrapper.unmount()
+    expect(shown).toEqual(Object.fromEntries(TABLE.filter(([path]) => path !== '/login').map(([path, , , title]) => [path, title])))
+  }, 30_000)
 
   it('gives every route a name of its own', () => {
     const names = screens.map((r) => r.name)

@@ -6,37 +6,37 @@ export const authRoutes: RouteRecordRaw[] = [
   {
     path: '/register',
     name: 'Register',
-    meta: { isToken: false, title: '注册' },
+    meta: { isToken: false },
     component: () => import('@/views/register.vue'),
   },
   {
     path: '/privacy',
     name: 'privacy',
-    meta: { isToken: false, title: '隐私政策' },
+    meta: { isToken: false },
     component: () => import('@/views/privacyProtocol/privacy.vue'),
   },
   {
     path: '/protocol',
     name: 'privacy-protocol',
-    meta: { isToken: false, title: '用户注册及服务协议' },
+    meta: { isToken: false },
     component: () => import('@/views/privacyProtocol/protocol.vue'),
   },
   {
     path: '/law',
     name: 'privacy-law',
-    meta: { isToken: false, title: '法律条款及服务政策' },
+    meta: { isToken: false },
     component: () => import('@/views/privacyProtocol/law.vue'),
   },
   {
     path: '/forgotPassword/phone',
     name: 'ForgotPassword-Phone',
-    meta: { isToken: false, title: '手机号' },
+    meta: { isToken: false },
     component: () => import('@/views/ForgotPassword/phone.vue'),
   },
   {
     path: '/forgotPassword/newPwd',
     name: 'ForgotPassword-NewPwd',
-    meta: { isToken: false, title: '修改密码' },
+    meta: { isToken: false },
     component: () => import('@/views/ForgotPassword/newPwd.vue'),
   },
 ]

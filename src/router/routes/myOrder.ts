@@ -5,31 +5,31 @@ export const myOrderRoutes: RouteRecordRaw[] = [
   {
     path: '/MyOrder/detail',
     name: 'MyOrderDetail',
-    meta: { isToken: true, title: '订单详情' },
+    meta: { isToken: true },
     component: () => import('@/views/Home/MyOrder/detail.vue'),
   },
   {
     path: '/order/edit',
     name: 'OrderEdit',
-    meta: { isToken: true, title: '重新发单' },
+    meta: { isToken: true },
     component: () => import('@/views/Home/MyOrder/editOrder.vue'),
   },
   {
     path: '/MyOrder',
     name: 'MyOrder',
-    meta: { isToken: true, title: '我的订单' },
+    meta: { isToken: true },
     component: () => import('@/views/Home/MyOrder/index.vue'),
   },
   {
     path: '/MyOrder/applyUsers',
     name: 'MyOrderApplyUsers',
-    meta: { isToken: true, title: '抢单审核' },
+    meta: { isToken: true },
     component: () => import('@/views/Home/MyOrder/applyUsers.vue'),
   },
   {
     path: '/MyOrder/applyUsers/detail',
     name: 'MyOrderApplyUsersDetail',
-    meta: { isToken: true, title: '抢单人详情' },
+    meta: { isToken: true },
     component: () => import('@/views/Home/MyOrder/applyUsersDetail.vue'),
   },
 ]

@@ -5,13 +5,13 @@ export const orderFilterRoutes: RouteRecordRaw[] = [
   {
     path: '/order/search',
     name: 'OrderSearch',
-    meta: { isToken: true, title: '项目筛选' },
+    meta: { isToken: true },
     component: () => import('@/views/Home/MyOrder/searchOrder.vue'),
   },
   {
     path: '/order/city',
     name: 'OrderCity',
-    meta: { isToken: true, title: '城市选择' },
+    meta: { isToken: true },
     component: () => import('@/views/Home/MyOrder/selectCity.vue'),
   },
 ]

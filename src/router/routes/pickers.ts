@@ -5,13 +5,13 @@ export const pickerRoutes: RouteRecordRaw[] = [
   {
     path: '/mapSelect',
     name: 'MapSelect',
-    meta: { isToken: true, title: '地图选点' },
+    meta: { isToken: true },
     component: () => import('@/views/Home/LookComp/mapSelect.vue'),
   },
   {
     path: '/lookComp/contentClass',
     name: 'LookComp-ContentClass',
-    meta: { isToken: true, title: '施工内容分类' },
+    meta: { isToken: true },
     component: () => import('@/views/Home/LookComp/contentClass.vue'),
   },
 ]

@@ -5,25 +5,25 @@ export const workServiceRoutes: RouteRecordRaw[] = [
   {
     path: '/home/workService',
     name: 'WorkService',
-    meta: { isToken: true, title: '施工服务' },
+    meta: { isToken: true },
     component: () => import('@/views/Home/WorkService/index.vue'),
   },
   {
     path: '/home/workService/detail',
     name: 'WorkServiceDetail',
-    meta: { isToken: true, title: '施工队伍详情' },
+    meta: { isToken: true },
     component: () => import('@/views/Home/WorkService/detail.vue'),
   },
   {
     path: '/home/workService/search',
     name: 'WorkServiceSearch',
-    meta: { isToken: true, title: '施工队伍筛选' },
+    meta: { isToken: true },
     component: () => import('@/views/Home/WorkService/search.vue'),
   },
   {
     path: '/home/workService/workType',
     name: 'WorkServiceWorkType',
-    meta: { isToken: true, title: '业务范围' },
+    meta: { isToken: true },
     component: () => import('@/views/Home/WorkService/workType.vue'),
   },
 ]
