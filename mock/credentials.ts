@@ -4,7 +4,7 @@
  * recovery are kept only as a salted digest, since the demo data set is saved in local storage;
  * the seed accounts keep their documented demo password.
  */
-import type { DemoUser } from './seed'
+import type { DemoUser } from './records'
 
 export const DEMO_AUTH_CODE = '123456'
 

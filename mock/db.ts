@@ -2,7 +2,8 @@
  * The demo server's data set: kept in memory, and in a browser also in local storage so that
  * accounts made in the demo survive a reload. `resetDemoDb` restores the seed.
  */
-import { seedDb, type DemoDb } from './seed'
+import { seedDb } from './seed'
+import type { DemoDb } from './records'
 import { resetFiles } from './fileStore'
 
 const STORAGE_KEY = 'tessaly-demo-db'

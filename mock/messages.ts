@@ -4,27 +4,9 @@
  * applicant how the review ended and both sides that the deal is done.
  */
 import { db } from './db'
-import type { DemoApplication, DemoOrder } from './seedOrders'
+import { MSG_TYPE_DEAL, MSG_TYPE_REVIEW } from '@/types'
+import { CHECK_APPROVED, CHECK_REJECTED, type DemoApplication, type DemoMessage, type DemoOrder } from './records'
 import { applicationView, orderView } from './orderQueries'
-
-export const MSG_TYPE_REVIEW = 1
-export const MSG_TYPE_DEAL = 2
-export const CHECK_APPROVED = 2
-export const CHECK_REJECTED = 3
-
-export interface DemoMessage {
-  id: number
-  /** Whom the message is for. */
-  userId: number
-  type: typeof MSG_TYPE_REVIEW | typeof MSG_TYPE_DEAL
-  isRead: boolean
-  createDate: string
-  projectId: number
-  /** The application the message is about. */
-  applicationId: number | null
-  /** Review messages: how the review of the recipient's application ended. */
-  checkStatus?: typeof CHECK_APPROVED | typeof CHECK_REJECTED
-}
 
 function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ')

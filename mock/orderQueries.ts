@@ -1,7 +1,8 @@
 /** How the demo server reads its orders: who sees which, the list filters, and the open counts. */
 import { db } from './db'
-import type { DemoUser } from './seed'
-import { PROJECT_CLASSES, type DemoApplication, type DemoOrder } from './seedOrders'
+import type { DemoUser } from './records'
+import { PROJECT_CLASSES } from './seedOrders'
+import type { DemoApplication, DemoOrder } from './records'
 
 export const STATUS_WITHDRAWN = 0
 export const STATUS_PUBLISHED = 1

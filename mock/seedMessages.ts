@@ -3,7 +3,8 @@
  * deal messages about its own orders, some unread, and the server's one test message without an
  * order. Those about a seeded application name it, so their detail shows the applicant.
  */
-import { CHECK_APPROVED, CHECK_REJECTED, MSG_TYPE_DEAL, MSG_TYPE_REVIEW, type DemoMessage } from './messages'
+import { CHECK_APPROVED, CHECK_REJECTED, type DemoMessage } from './records'
+import { MSG_TYPE_DEAL, MSG_TYPE_REVIEW } from '@/types'
 import { DEMO_USER_ID } from './seedOrders'
 
 /** [order, application or null, outcome or none], oldest first. */

@@ -3,7 +3,7 @@
  * `NEWS_FILE_VIEW` followed by the stored path; the news handler puts the file view address
  * of the request's base in its place. The newest item carries markup that must never run.
  */
-import type { DemoNews } from './seed'
+import type { DemoNews } from './records'
 
 export const NEWS_FILE_VIEW = '{fileView}'
 

@@ -3,67 +3,10 @@
  * more than two pages of open orders by the other users, has applied for some of them, and has
  * published orders of its own in every status, one of them with applicants to review.
  */
-import type { AreaFields } from '@/types/area'
+import type { DemoApplication, DemoOrder, DemoProfile } from './records'
 import { CLASS_ID_WORK_SERVICE, CLASS_PREFIX, ORDER_CLASSES } from '@/constants/orderClasses'
 import { PLACES, placeFields, settledAt } from './seedPlaces'
 import { seedWithdrawnOrders } from './seedWithdrawn'
-
-export interface DemoOrder extends AreaFields {
-  id: number
-  /** The user who published the order. */
-  publisher: number
-  name: string
-  proClassId: number
-  classDetailIds: string
-  classDetailNames: string
-  budgetCost?: string
-  estimateDay?: string
-  area?: string
-  workerType?: number
-  workerTypeName?: string
-  priceDay?: number
-  personNum?: number
-  projectSchedule?: number
-  totalPrice?: number
-  description?: string
-  address: string
-  lat: number
-  lng: number
-  phoneNum: string
-  startDate: string
-  publishDate: string
-  status: number
-  fileInformations: { relativePath: string }[]
-  /** A re-publish sends back whatever the form holds. */
-  [field: string]: unknown
-}
-
-export interface DemoApplication {
-  id: number
-  projectId: number
-  publisher: number
-  receiver: number
-  /** 1 deal done, 2 under review, 3 not chosen. */
-  status: number
-  applyDate: string
-}
-
-/** What a user's full profile holds beyond the account. */
-export interface DemoProfile extends Partial<AreaFields> {
-  userId: number
-  idCard: string
-  provinceName: string
-  cityName: string
-  countyName: string
-  address: string
-  userExpand: {
-    businessDescription: string
-    isPermit: number
-    fileInformations: { relativePath: string }[]
-  }
-  /** Relative paths of the identity pictures; never sent back to the app. */
-  identity?: { cardObverse: string; cardReverse: string; businessPermit?: string }
-}
 
 /** The server's class list: the app's order classes named without the leading "找", then the team directory's class. */
 export const PROJECT_CLASSES: readonly { id: number; name: string }[] = [

@@ -3,7 +3,7 @@
  * and two other users, each gate account stops at another step of the profile (README lists
  * them); all use the demo password.
  */
-import type { DemoUser } from './seed'
+import type { DemoSpecialityGroup, DemoUser } from './records'
 
 export const DEMO_PHONE = '13800138000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -11,12 +11,6 @@ export const DEMO_PASSWORD = 'demo1234'
 /** User types as the server codes them; they are also the speciality groups' types. */
 const ENTERPRISE = 2
 const PERSONAL = 3
-
-export interface DemoSpecialityGroup {
-  name: string
-  type: number
-  classificationDetailList: { id: number; name: string }[]
-}
 
 export const SEED_AVATAR_PATH = '/uploads/seed/avatar-1.png'
 /** A 64×64 avatar of the seed data. */

@@ -4,7 +4,7 @@
  * has stored pictures and the team order an overseas place.
  */
 import { categoryNames } from './categoryTrees'
-import type { DemoOrder } from './seedOrders'
+import type { DemoOrder } from './records'
 import { areaOf, PLACES } from './seedPlaces'
 
 const TAIYUAN = areaOf(PLACES[0])

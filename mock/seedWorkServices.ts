@@ -3,26 +3,7 @@
  * without `children`, with `children` null, and groups whose `children` is an empty list) and
  * 38 teams, more than two pages of 15, each doing a few of the work types.
  */
-
-export interface DemoWorkType {
-  id: number
-  label: string
-  children?: DemoWorkType[] | null
-}
-
-export interface DemoWorkService {
-  id: number
-  unitName: string
-  contactPhone: string
-  /** Ids of the team's work types; the server sends their names as `buildTypeName`. */
-  buildTypeIds: number[]
-  creditCode: string
-  corporation: string
-  corporationPhone: string
-  contact: string
-  address: string
-  businessScope: string
-}
+import type { DemoWorkService, DemoWorkType } from './records'
 
 const leaf = (id: number, label: string): DemoWorkType => ({ id, label })
 

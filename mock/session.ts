@@ -1,5 +1,5 @@
 import { db } from './db'
-import type { DemoUser } from './seed'
+import type { DemoUser } from './records'
 
 /** Demo session tokens name their user, so a stored token survives a reload of the demo. */
 export function tokenFor(user: DemoUser): string {

@@ -12,7 +12,7 @@ import { db, saveDb } from '../db'
 import { api, ok, refuse, unauthorized } from '../reply'
 import { loginUserInfo, tokenFor, userForRequest } from '../session'
 import { isAcceptedCode, passwordDigest, passwordMatches } from '../credentials'
-import type { DemoUser } from '../seed'
+import type { DemoUser } from '../records'
 
 type Body = Record<string, unknown>
 

@@ -3,7 +3,7 @@ import { URL_PROJECT_ORDER_LIST } from '@/config'
 import { db, saveDb } from '../db'
 import { api, notFound, ok, page, readJsonBody, refuse, unauthorized } from '../reply'
 import { userForRequest } from '../session'
-import type { DemoOrder } from '../seedOrders'
+import type { DemoOrder } from '../records'
 import { keepPictures } from '../orderPictures'
 import {
   byNewest,

@@ -5,8 +5,8 @@ import { userForRequest } from '../session'
 import { userProfile } from '../orderQueries'
 import { db, saveDb } from '../db'
 import { keepPicture, keepPictureList } from '../pictures'
-import type { DemoUser } from '../seed'
-import type { DemoProfile } from '../seedOrders'
+import type { DemoUser } from '../records'
+import type { DemoProfile } from '../records'
 
 type Body = Record<string, unknown>
 

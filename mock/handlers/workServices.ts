@@ -3,7 +3,8 @@ import { URL_WORK_SERVICE_LIST, URL_WORK_TYPE_LIST } from '@/config'
 import { db } from '../db'
 import { api, ok, page, refuse, unauthorized } from '../reply'
 import { userForRequest } from '../session'
-import { workTypeLeaves, type DemoWorkService } from '../seedWorkServices'
+import { workTypeLeaves } from '../seedWorkServices'
+import type { DemoWorkService } from '../records'
 
 /** A team as the server sends it: its work types as one text. */
 function teamView({ buildTypeIds, ...team }: DemoWorkService) {

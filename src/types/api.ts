@@ -1,5 +1,3 @@
-import type { SpecialityItemId } from './user'
-
 /**
  * Body of every reply of the app's server. A request whose reply carries further top-level fields
  * names them in its own reply type, e.g. `ApiResponse<null> & { token: string }`.
@@ -20,19 +18,6 @@ export interface PagedList<T> {
 export interface PageQuery {
   pageNo: number
   pageSize: number
-}
-
-/** The signed-in user's record as the server gives it and the store keeps it (as JSON text). */
-export interface LoginUserInfo {
-  userId?: string | number
-  phone?: string
-  userName?: string
-  /** `UserType`; compared as a number. */
-  userType?: string | number
-  /** The chosen speciality item's id; absent, empty or 0 means none is chosen. */
-  busStrengths?: SpecialityItemId | null
-  /** Stored relative path of the avatar, empty without one. */
-  logo?: string
 }
 
 /** A file kept by the server. */

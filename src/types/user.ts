@@ -100,3 +100,16 @@ export type UserProfileUpdate =
   | UserProfileUpdateAvatar
   | UserProfileUpdateSpeciality
   | UserProfileUpdateIdentity
+
+/** The signed-in user's record as the server gives it and the store keeps it (as JSON text). */
+export interface LoginUserInfo {
+  userId?: string | number
+  phone?: string
+  userName?: string
+  /** `UserType`; compared as a number. */
+  userType?: string | number
+  /** The chosen speciality item's id; absent, empty or 0 means none is chosen. */
+  busStrengths?: SpecialityItemId | null
+  /** Stored relative path of the avatar, empty without one. */
+  logo?: string
+}
