@@ -1,7 +1,10 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
 
 // End-to-end tests: the production build, served on loopback, driven in Chromium.
 export default defineConfig({
+  // The tests build their fixtures from the demo server's seed data, which imports the app's types.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',

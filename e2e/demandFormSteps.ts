@@ -1,14 +1,13 @@
 /** Steps of the demand forms' end-to-end tests: opening a form from "#/home" and filling its rows. */
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage } from './phone'
+import { hashOf, phonePage, signedInStorage } from './phone'
 import { URL_PROJECT_ORDER_LIST } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
 import { STANDIN_KNOBS_KEY, type StandinMapKnobs } from '../src/platform/map/standinKnobs'
 
-const USER_INFO = JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: '水电安装', logo: '' })
 // The home tab that stores the position comes later: seed it as it would.
-export const SIGNED_IN = { KEY_TOKEN: 'demo-token-1', KEY_USER_INFO: USER_INFO, KEY_SHOW_DIALOG: '1', KEY_USER_LAT: '37.7361', KEY_USER_LNG: '112.5654' }
+export const SIGNED_IN = { ...signedInStorage(), KEY_USER_LAT: '37.7361', KEY_USER_LNG: '112.5654' }
 
 export interface Opened {
   page: Page

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { CHAOYANG_FIX, hashOf, phonePage, setGeolocation, usePhoneBrowser } from './phone'
+import { CHAOYANG_FIX, hashOf, phonePage, setGeolocation, signedInStorage, usePhoneBrowser } from './phone'
 import { URL_PROJECT_ORDER_LIST } from '../src/config'
 import { XIAODIAN } from '../src/test/place'
 
 usePhoneBrowser()
 
-const SIGNED_IN = {
-  KEY_TOKEN: 'demo-token-1',
-  KEY_USER_INFO: JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国' }),
-  KEY_SHOW_DIALOG: '1',
-}
+const SIGNED_IN = signedInStorage()
 
 /** A company demand filled in but for its categories; the form takes it from its query as its whole state. */
 const FILLED = {

@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, overrideReply, phonePage, requestsTo, usePhoneBrowser } from './phone'
+import { hashOf, overrideReply, phonePage, requestsTo, usePhoneBrowser, signedInStorage, DEMO_USER_ID } from './phone'
 import { URL_NO_APPLY_ORDER_COUNT, URL_ORDER_APPLY_SAVE, URL_PROJECT_ORDER_LIST } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
 
 usePhoneBrowser()
 
-/** Signed-in storage of a demo account, the grab tab chosen, a position stored by the home tab. */
-function signedIn(user: Record<string, unknown>, consent = true) {
-  const storage: Record<string, string> = {
-    KEY_TOKEN: `demo-token-${String(user.userId)}`,
-    KEY_USER_INFO: JSON.stringify(user),
-    KEY_USER_LAT: '37.87',
-    KEY_USER_LNG: '112.55',
-  }
-  if (consent) storage.KEY_SHOW_DIALOG = '1'
-  return storage
+/** Signed-in storage of a seed account, with a position stored by the home tab. */
+function signedIn(userId: number, consent = true) {
+  return { ...signedInStorage(userId, { consent }), KEY_USER_LAT: '37.87', KEY_USER_LNG: '112.55' }
 }
-
-const DEMO_USER = { userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: 201, logo: '' }
 
 const cards = (page: Page) => page.locator('[data-testid="order-card"]')
 const tabs = (page: Page) => page.locator('[data-testid="grab-tabs"] .van-tab')
@@ -38,7 +29,7 @@ async function openGrabTab(storage: Record<string, string>, overrides: ReplyOver
 
 describe('grab tab', () => {
   it('as a complete user: class tabs with counts, a grab, the badges drop, and a stale grab is refused', async () => {
-    const { page } = await openGrabTab(signedIn(DEMO_USER))
+    const { page } = await openGrabTab(signedIn(DEMO_USER_ID))
     await expect.poll(() => allCount(page)).toBeGreaterThan(0)
     const before = await allCount(page)
     await expect.poll(() => grabBadge(page).textContent()).toBe(String(before))
@@ -84,7 +75,7 @@ describe('grab tab', () => {
   })
 
   it('opens a card as "订单详情" with its rows and its site photos', async () => {
-    const { page } = await openGrabTab(signedIn(DEMO_USER))
+    const { page } = await openGrabTab(signedIn(DEMO_USER_ID))
     const name = (await cards(page).first().locator('.order-card__row').first().textContent())?.replace('项目名称：', '').trim()
     await cards(page).first().locator('.order-card__row').first().tap()
     await page.waitForSelector('.van-nav-bar__title:has-text("订单详情")')
@@ -103,11 +94,11 @@ describe('grab tab', () => {
   })
 
   it.each([
-    ['without a speciality', { userId: 4, phone: '13600136000', userName: '王小明', userType: 0, busStrengths: 0, logo: '' }, '请先完善您的业务强项'],
-    ['without a name', { userId: 5, phone: '13500135000', userName: '', userType: 3, busStrengths: 203, logo: '' }, '请先完善您的个人信息'],
-    ['not verified', { userId: 6, phone: '13300133000', userName: '赵志强', userType: 3, busStrengths: 204, logo: '' }, '请先进行实名认证'],
-  ])('as a user %s, a grab names the missing step and saves nothing', async (_name, user, text) => {
-    const { page } = await openGrabTab(signedIn(user))
+    ['without a speciality', 4, '请先完善您的业务强项'],
+    ['without a name', 5, '请先完善您的个人信息'],
+    ['not verified', 6, '请先进行实名认证'],
+  ])('as a user %s, a grab names the missing step and saves nothing', async (_name, userId, text) => {
+    const { page } = await openGrabTab(signedIn(userId))
     const saves = requestsTo(page, URL_ORDER_APPLY_SAVE)
     await page.locator('[data-testid="order-card-grab"]:enabled').first().tap()
     await expect.poll(() => toastText(page).allTextContents()).toContain(text)
@@ -115,7 +106,7 @@ describe('grab tab', () => {
   })
 
   it('as a user not verified, a grab opens real-name verification, and the back arrow returns', async () => {
-    const { page } = await openGrabTab(signedIn({ userId: 7, phone: '13200132000', userName: '恒基建筑工程有限公司', userType: 2, busStrengths: 102, logo: '' }))
+    const { page } = await openGrabTab(signedIn(7))
     await page.locator('[data-testid="order-card-grab"]:enabled').first().tap()
     await expect.poll(() => hashOf(page)).toBe('#/RealNameAuthentication')
     await page.waitForSelector('.van-nav-bar__title:has-text("实名认证")')
@@ -126,7 +117,7 @@ describe('grab tab', () => {
 
   it('loads without distances when the map service never comes', async () => {
     // Without consent the map loader is never started.
-    const { page } = await openGrabTab(signedIn(DEMO_USER, false))
+    const { page } = await openGrabTab(signedIn(DEMO_USER_ID, false))
     const title = (await cards(page).first().locator('[data-testid="order-card-title"]').textContent())?.trim()
     expect(title).toMatch(/^找\S+$/)
   })
@@ -139,7 +130,7 @@ describe('grab tab', () => {
     }
     const rows = Array.from({ length: 10 }, (_, i) => ({ id: 900 + i, name: `残缺订单${i}`, proClassId: i % 2 ? 3 : 99, status: 2, classification: null, lat: i % 2 ? '' : null }))
     const list: ReplyOverride = { method: 'GET', path: URL_PROJECT_ORDER_LIST, body: { resCode: '0000', resMessage: '', data: { total: 30, list: rows } }, times: 1 }
-    const { page } = await openGrabTab(signedIn(DEMO_USER), [counts, list])
+    const { page } = await openGrabTab(signedIn(DEMO_USER_ID), [counts, list])
     await expect.poll(() => tabs(page).allTextContents()).toEqual(['全部 0', '找施工企业 2', '找施工队伍 0'])
     expect((await cards(page).nth(1).locator('[data-testid="order-card-title"]').textContent())?.trim()).toBe('找施工工人')
     await overrideReply(page, { method: 'GET', path: URL_PROJECT_ORDER_LIST, status: 401, body: { message: '未登录' } })

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, scrollListToEnd, usePhoneBrowser, type PhonePageOptions } from './phone'
+import { hashOf, phonePage, scrollListToEnd, usePhoneBrowser, type PhonePageOptions, signedInStorage } from './phone'
 import { URL_MY_MSG_COUNT, URL_NEWS_LIST } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
 
 usePhoneBrowser()
 
-const USER_INFO = JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: 201, logo: '' })
-const SIGNED_IN = { KEY_TOKEN: 'demo-token-1', KEY_USER_INFO: USER_INFO, KEY_SHOW_DIALOG: '1' }
+const SIGNED_IN = signedInStorage()
 /** A fix in Hangzhou's West Lake district. */
 const IN_HANGZHOU = { latitude: 30.2595, longitude: 120.13 }
 /** News items in the demo data set; the newest carries markup that must never run. */

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, usePhoneBrowser } from './phone'
+import { hashOf, phonePage, signedInStorage, usePhoneBrowser } from './phone'
 import { URL_SERVICE_APP_VERSION, URL_USER_INFO_SAVE, URL_USER_IS_PERFECT } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
 
 usePhoneBrowser()
 
-/** The stored record as sign-in keeps it, for the demo account and two gate accounts. */
-const USERS = {
-  demo: { userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: 201, logo: '/uploads/seed/avatar-1.png' },
-  personal: { userId: 6, phone: '13300133000', userName: '赵志强', userType: 3, busStrengths: 204, logo: '' },
-  enterprise: { userId: 7, phone: '13200132000', userName: '恒基建筑工程有限公司', userType: 2, busStrengths: 102, logo: '' },
-}
+/** The demo account and two gate accounts of the seed data. */
+const USERS = { demo: 1, personal: 6, enterprise: 7 }
 type Account = keyof typeof USERS
 
 // A 2×2 PNG, as a picture chosen from the album.
@@ -34,7 +30,7 @@ async function waitForHash(page: Page, hash: string | RegExp) {
 /** The mine tab of a signed-in account, with canned replies from the first request. */
 async function openMine(account: Account, options: { record?: string; overrides?: ReplyOverride[] } = {}) {
   const phone = await phonePage({
-    storage: { KEY_TOKEN: `demo-token-${USERS[account].userId}`, KEY_USER_INFO: options.record ?? JSON.stringify(USERS[account]), KEY_SHOW_DIALOG: '1' },
+    storage: { ...signedInStorage(USERS[account]), ...(options.record === undefined ? {} : { KEY_USER_INFO: options.record }) },
     session: { activeIndex: '2', 'tessaly-demo-overrides': JSON.stringify(options.overrides ?? []) },
   })
   await phone.open('#/home')

@@ -1,23 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, overrideReply, phonePage, pressBackKey, requestsTo, usePhoneBrowser } from './phone'
+import { hashOf, overrideReply, phonePage, pressBackKey, requestsTo, signedInStorage, usePhoneBrowser } from './phone'
 import { XIAODIAN } from '../src/test/place'
 import { URL_APPLY_ORDER_USERS_ADD, URL_ORDER_APPLY_SAVE, URL_PROJECT_ORDER_LIST } from '../src/config'
 
 usePhoneBrowser()
 
-/** The two demo accounts of these roads: A publishes and approves, B grabs. */
-const USERS = {
-  A: { userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: 201, logo: '' },
-  B: { userId: 2, phone: '13900139000', userName: '李师傅', userType: 3, busStrengths: 202, logo: '' },
-}
+/** The two seed accounts of these roads: A publishes and approves, B grabs. */
+const USERS = { A: 1, B: 2 }
 type Account = keyof typeof USERS
 
-const signedIn = (account: Account) => ({
-  KEY_TOKEN: `demo-token-${USERS[account].userId}`,
-  KEY_USER_INFO: JSON.stringify(USERS[account]),
-  KEY_SHOW_DIALOG: '1',
-})
+const signedIn = (account: Account) => signedInStorage(USERS[account])
 
 const toastText = (page: Page) => page.locator('.van-toast__text:visible')
 /**

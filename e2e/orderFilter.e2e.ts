@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, pressBackKey, usePhoneBrowser } from './phone'
+import { hashOf, phonePage, pressBackKey, usePhoneBrowser, signedInStorage } from './phone'
 import { STANDIN_KNOBS_KEY } from '../src/platform/map/standinKnobs'
 
 usePhoneBrowser()
 
-const USER_INFO = JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: '水电安装', logo: '' })
-const SIGNED_IN = { KEY_TOKEN: 'demo-token-1', KEY_USER_INFO: USER_INFO, KEY_SHOW_DIALOG: '1' }
+const SIGNED_IN = signedInStorage()
 /** A stored position in Hangzhou's West Lake district. */
 const IN_HANGZHOU = { ...SIGNED_IN, KEY_USER_LNG: '120.13', KEY_USER_LAT: '30.26' }
 

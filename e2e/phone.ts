@@ -4,6 +4,8 @@ import type { ReplyOverride } from '../mock/overrides'
 // @ts-expect-error plain ES module without types
 import { PHONE_CONTEXT } from '../scripts/phoneProfile.mjs'
 import type { StandinGeolocation } from '../src/platform/shell/globals'
+import { seedUsers } from '../mock/seedUsers'
+import { loginUserInfo, tokenFor } from '../mock/session'
 
 /** What each end-to-end test gets: a phone-sized page on the production build. */
 export interface PhonePage {
@@ -172,4 +174,19 @@ export function requestsTo(page: Page, path: string): string[] {
     if (new URL(request.url()).pathname.endsWith(path)) seen.push(request.method())
   })
   return seen
+}
+
+/** The demo account of most roads: personal, with a speciality, a name and its avatar. */
+export const DEMO_USER_ID = 1
+
+/**
+ * Local storage of a seed account signed in as the sign-in screen leaves it: its token and its
+ * record as the demo server's sign-in gives it, with the terms agreed to unless `consent` is false.
+ */
+export function signedInStorage(userId: number = DEMO_USER_ID, { consent = true }: { consent?: boolean } = {}): Record<string, string> {
+  const user = seedUsers().find((u) => u.userId === userId)
+  if (!user) throw new Error(`no seed account ${userId}`)
+  const storage: Record<string, string> = { KEY_TOKEN: tokenFor(user), KEY_USER_INFO: JSON.stringify(loginUserInfo(user)) }
+  if (consent) storage.KEY_SHOW_DIALOG = '1'
+  return storage
 }

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, pressBackKey, usePhoneBrowser } from './phone'
+import { hashOf, phonePage, pressBackKey, usePhoneBrowser, signedInStorage } from './phone'
 import { URL_CLASS_DETAIL_LIST } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
 import { STANDIN_KNOBS_KEY, type StandinMapKnobs } from '../src/platform/map/standinKnobs'
 
 usePhoneBrowser()
 
-const SIGNED_IN = {
-  KEY_TOKEN: 'demo-token-1',
-  KEY_USER_INFO: JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国' }),
-  KEY_SHOW_DIALOG: '1',
-}
+const SIGNED_IN = signedInStorage()
 const FORM = { name: '厂房改造', classDetailIds: '', classDetailNames: '', address: '山西省太原市小店区长治路1号' }
 
 interface Start {

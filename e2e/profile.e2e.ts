@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { CHAOYANG_FIX, hashOf, phonePage, setGeolocation, usePhoneBrowser } from './phone'
+import { CHAOYANG_FIX, hashOf, phonePage, setGeolocation, signedInStorage, usePhoneBrowser } from './phone'
 import { png } from './png'
 import { URL_REGISTER_PHONE_ADD, URL_USER_INFO_SAVE } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
@@ -139,11 +139,7 @@ describe('profile road of a new account', () => {
 })
 
 describe('profile screens with bad input', () => {
-  const SIGNED_IN = {
-    KEY_TOKEN: 'demo-token-1',
-    KEY_USER_INFO: JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: 201, logo: '/uploads/seed/avatar-1.png' }),
-    KEY_SHOW_DIALOG: '1',
-  }
+  const SIGNED_IN = signedInStorage()
 
   it('a profile that fails to load cannot be saved: nothing is sent, and entering again loads it', async () => {
     const failing: ReplyOverride = { method: 'GET', path: `${URL_USER_INFO_SAVE}/1`, status: 500, times: 1 }

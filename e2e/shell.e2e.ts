@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, pressBackKey, usePhoneBrowser } from './phone'
+import { hashOf, phonePage, pressBackKey, usePhoneBrowser, signedInStorage } from './phone'
 import { MAP_LOADER_START_MARK } from '../src/platform/map/options'
 
 usePhoneBrowser()
 
-const SIGNED_IN = {
-  KEY_TOKEN: 'demo-token-1',
-  KEY_USER_INFO: JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国' }),
-  KEY_SHOW_DIALOG: '1',
-}
+const SIGNED_IN = signedInStorage()
 
 describe('start-up and routing', () => {
   it('starts on "#/login" without a header when nothing is stored', async () => {

@@ -1,15 +1,11 @@
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, usePhoneBrowser } from './phone'
+import { hashOf, phonePage, usePhoneBrowser, signedInStorage } from './phone'
 
 usePhoneBrowser()
 
 const AGREED = { KEY_SHOW_DIALOG: '1' }
-const SIGNED_IN = {
-  ...AGREED,
-  KEY_TOKEN: 'demo-token-1',
-  KEY_USER_INFO: JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国' }),
-}
+const SIGNED_IN = signedInStorage()
 const ICON_FONT = /\/vant-icon-[^/]*\.woff2$/
 
 /**

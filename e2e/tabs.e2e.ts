@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, usePhoneBrowser, watchFor } from './phone'
+import { hashOf, phonePage, usePhoneBrowser, watchFor, signedInStorage } from './phone'
 import { URL_NO_APPLY_ORDER_COUNT, URL_SERVICE_APP_VERSION } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
 
 usePhoneBrowser()
 
-const USER_INFO = JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: '水电安装', logo: '' })
-const SIGNED_IN = { KEY_TOKEN: 'demo-token-1', KEY_USER_INFO: USER_INFO, KEY_SHOW_DIALOG: '1' }
+const SIGNED_IN = signedInStorage()
 /** What the demo server counts for the demo account: open orders of others it has not applied for. */
 const DEMO_OPEN_COUNT = '27'
 

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, pressBackKey, scrollListToEnd, usePhoneBrowser } from './phone'
+import { hashOf, phonePage, pressBackKey, scrollListToEnd, usePhoneBrowser, signedInStorage } from './phone'
 import { URL_WORK_TYPE_LIST } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
 
 usePhoneBrowser()
 
-const SIGNED_IN = {
-  KEY_TOKEN: 'demo-token-1',
-  KEY_USER_INFO: JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国' }),
-  KEY_SHOW_DIALOG: '1',
-}
+const SIGNED_IN = signedInStorage()
 /** Teams in the demo data set. */
 const DEMO_TEAMS = 38
 
