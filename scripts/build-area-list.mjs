@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /**
- * Builds src/utils/areaList.ts, the division-code table behind every area picker.
+ * Builds src/data/areaList.ts, the division-code table behind every area picker.
  *
  * Sources (registry packages only, never added to package.json or node_modules):
  *   - @vant/area-data 1.0.0: the mainland, Taiwan, Hong Kong and Macau (34 provinces,
@@ -23,7 +23,7 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
 const MAPS = ['province_list', 'city_list', 'county_list']
-const OUTPUT = resolve(dirname(fileURLToPath(import.meta.url)), '../src/utils/areaList.ts')
+const OUTPUT = resolve(dirname(fileURLToPath(import.meta.url)), '../src/data/areaList.ts')
 const OVERSEAS = '900000'
 
 /* ------------------------------------------------------------------ reading */

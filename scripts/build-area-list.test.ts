@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { areaList } from '../src/utils/areaList'
+import { areaList } from '../src/data/areaList'
 import { assembleAreaList, checkAreaList, parseAreaSource, renderAreaList } from './build-area-list.mjs'
 
 type Table = Record<'province_list' | 'city_list' | 'county_list', Record<string, string>>
@@ -40,7 +40,7 @@ describe('parseAreaSource', () => {
   })
 
   it('reads back the committed table file, which is exactly what the script writes', () => {
-    const committed = readFileSync(resolve(__dirname, '../src/utils/areaList.ts'), 'utf8')
+    const committed = readFileSync(resolve(__dirname, '../src/data/areaList.ts'), 'utf8')
     expect(parseAreaSource(committed, 'areaList.ts')).toEqual(areaList)
     expect(committed).toBe(renderAreaList(areaList))
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { areaList } from './areaList'
+import { areaList } from '../data/areaList'
 import { buildAreaColumns, type AreaProvinceOption } from './areaColumns'
 
 const columns = buildAreaColumns(areaList)

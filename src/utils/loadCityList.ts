@@ -2,4 +2,4 @@ import type { CityTable } from '@/types/city'
 import { chunkLoader } from './chunkLoader'
 
 /** The city picker's table, fetched as its own chunk the first time the picker opens. */
-export const loadCityList: () => Promise<CityTable> = chunkLoader(() => import('./city').then((module) => module.city))
+export const loadCityList: () => Promise<CityTable> = chunkLoader(() => import('../data/city').then((module) => module.city))

@@ -7,7 +7,7 @@ import { XIAODIAN } from '@/test/place'
 const table = vi.hoisted(() => ({ evaluated: 0, requested: 0 }))
 
 // Counts how often the table module itself is evaluated, and how often it is asked for.
-vi.mock('@/utils/areaList', async (importOriginal) => {
+vi.mock('@/data/areaList', async (importOriginal) => {
   table.evaluated += 1
   return importOriginal()
 })
