@@ -1,10 +1,5 @@
-/** The start-date calendar of the demand forms. */
-
-/** Date text: four-digit year, month and day each two digits, joined by "-". */
-export function formatDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-}
+/** The start-date calendar of the demand forms; its dates are written as the app's date text. */
+export { formatDate } from '@/utils/dateText'
 
 /**
  * The last day the calendar offers: 31 December 2030 while that lies ahead, after it the last day

@@ -1,5 +1,5 @@
 import type { MessageItem } from '@/types'
-import { messageTypeText } from '@/utils/messageText'
+import { messageTypeText } from '../messageText'
 import { listRequest, type PagedListMember } from '@/utils/usePagedList'
 import { fetchMyMsgList } from './index'
 
