@@ -4,10 +4,10 @@ import App from './App.vue'
 import { store, useUserStore } from './store'
 import { router } from './router'
 import { isDemoServer } from './config'
-import { startMapLoader } from './platform/map/loader'
+import { holdMapLoadUntil, startMapLoader } from './platform/map/loader'
 import { declareIconFont, loadIconFont } from './utils/iconFont'
 import { loadToastKit } from './utils/toast'
-import { afterFirstScreen, holdUntilFirstFrame } from './utils/afterFirstScreen'
+import { afterFirstScreen, firstScreenDrawn, holdUntilFirstFrame } from './utils/afterFirstScreen'
 
 async function start(): Promise<void> {
   // Without a configured server the built-in demo server answers, before anything asks it.
@@ -19,7 +19,8 @@ async function start(): Promise<void> {
   const app = createApp(App)
   app.use(store)
   app.use(router)
-  // The map service only once the user has agreed to the terms.
+  // The map service only once the user has agreed to the terms, and its code after the first screen.
+  holdMapLoadUntil(firstScreenDrawn)
   if (useUserStore().showPrivacyDialog) startMapLoader()
   // The root mounts with the first route resolved, so the first screen is part of its first
   // drawing and appears in place; only later changes of screen slide.

@@ -5,9 +5,10 @@
 import type { MapService } from './types'
 import { MAP_KEY, MAP_SECURITY_CODE } from '@/config'
 import { MAP_LOADER_START_MARK, MAP_PLUGINS } from './options'
-import { firstScreenDrawn } from '@/utils/afterFirstScreen'
 
 let started = false
+// What the load waits for before it fetches anything; the start-up hands in the first screen's frame.
+let loadGate: () => Promise<unknown> = () => Promise.resolve()
 let loading = false
 let waited = false
 let settle: { resolve: (service: MapService) => void; reject: (error: unknown) => void }
@@ -30,7 +31,12 @@ function load(): void {
   if (loading) return
   loading = true
   // The service's code (the vendor's script or the stand-in) is no part of any first screen.
-  firstScreenDrawn().then(loadService).then(settle.resolve, settle.reject)
+  loadGate().then(loadService).then(settle.resolve, settle.reject)
+}
+
+/** Makes the load wait for `gate` (the start-up's first screen) before it fetches the service's code. */
+export function holdMapLoadUntil(gate: () => Promise<unknown>): void {
+  loadGate = gate
 }
 
 /**
