@@ -1,20 +1,6 @@
 /** Distances between stored points, measured by the map service. */
 import type { LngLat, MapService } from '@/platform/map/types'
-import { useUserStore } from '@/store'
-import { readStoredNumber } from './userInfo'
-
-/** A point from two stored coordinates, or null when either is missing or no number. */
-export function storedPoint(lng: unknown, lat: unknown): LngLat | null {
-  const x = readStoredNumber(lng)
-  const y = readStoredNumber(lat)
-  return x === null || y === null ? null : { lng: x, lat: y }
-}
-
-/** The last device position in the session store, or null before the home tab has stored one. */
-export function storedPosition(): LngLat | null {
-  const store = useUserStore()
-  return storedPoint(store.longitude, store.latitude)
-}
+import { storedPoint } from './position'
 
 /** Metres to the nearest whole metre, as km: at most three decimals. */
 export function metresToKm(metres: number): number | '' {

@@ -16,7 +16,8 @@ import { WITHDRAWN_ORDER_IDS } from '../../../../../mock/seedWithdrawn'
 import LookService from '../../LookService/index.vue'
 import LookTeam from '../../LookTeam/index.vue'
 import LookComp from '../index.vue'
-import { ADDRESS_NOT_PLACED, GEOCODE_LIMIT_MS, REGEO_FAILED } from './useDemandForm'
+import { ADDRESS_NOT_PLACED, GEOCODE_LIMIT_MS } from './useDemandForm'
+import { REGEO_FAILED } from '@/utils/position'
 
 vi.mock('@/platform/map/loader', () => import('@/test/mapAnswers'))
 

@@ -7,14 +7,14 @@ import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { pushWithHandoff } from '@/router/handoff'
 import { queryJson } from '@/router/query'
-import { useUserStore } from '@/store'
 import { getFileViewUrl } from '@/config'
 import { RES_CODE_SUCCESS } from '@/constants'
 import type { AreaFields } from '@/types/area'
 import { ORDER_STATUS_PUBLISHED, screenNavBar, type FormPhoto, type ProjectOrderForm, type SelectPicPayload } from '@/types'
 import { mapReady } from '@/platform/map/loader'
 import type { LngLat, MapService } from '@/platform/map/types'
-import { readStoredNumber, readUserInfo } from '@/utils/userInfo'
+import { readUserInfo } from '@/utils/userInfo'
+import { addressAtStoredPosition, REGEO_FAILED } from '@/utils/position'
 import { dangerNotify, toast } from '@/utils/toast'
 import { toastReplyText } from '@/utils/replyMessage'
 import { useSubmitLock } from '@/utils/useSubmitLock'
@@ -32,7 +32,6 @@ import type { DemandFormDefinition, DemandFormProps } from './types'
 
 export const CATEGORY_PICKER_PATH = '/lookComp/contentClass'
 export const MAP_PICKER_PATH = '/mapSelect'
-export const REGEO_FAILED = '根据经纬度查询地址失败'
 export const ADDRESS_NOT_PLACED = '您的详细地址非有效地址'
 export const CONFIRM_TITLE = '温馨提示'
 export const CONFIRM_MESSAGE = '确定提交您的申请单吗？'
@@ -71,7 +70,6 @@ function withinTime<T>(answer: Promise<T>, ms: number): Promise<T | null> {
 export function useDemandForm<F extends ProjectOrderForm>(definition: DemandFormDefinition<F>, props: DemandFormProps, emit: HeaderEmit) {
   const route = useRoute()
   const router = useRouter()
-  const store = useUserStore()
   const fileUrl = getFileViewUrl()
 
   const editMode = computed(() => definition.editable && !!props.projectType)
@@ -111,10 +109,8 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
     const map = await mapService()
     // Without the map service the address stays empty; the submit says so when it cannot place it.
     if (!map || !screen.isShown()) return
-    const point: LngLat = { lng: readStoredNumber(store.longitude) ?? NaN, lat: readStoredNumber(store.latitude) ?? NaN }
-    const result = await map.regeocode(point).catch(() => undefined)
+    const address = await addressAtStoredPosition(async () => map)
     if (!screen.isShown()) return
-    const address = result?.status === 'complete' ? result.regeocode?.formattedAddress : undefined
     if (!address) {
       toast(REGEO_FAILED)
       return

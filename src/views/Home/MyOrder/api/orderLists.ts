@@ -2,7 +2,8 @@
 import { mapReady } from '@/platform/map/loader'
 import type { MapService } from '@/platform/map/types'
 import type { OrderApplication, ProjectOrder } from '@/types'
-import { storedPosition, withDistances, type WithDistance } from '@/utils/distance'
+import { withDistances, type WithDistance } from '@/utils/distance'
+import { storedPosition } from '@/utils/position'
 import { listRequest, type PagedListMember } from '@/utils/usePagedList'
 import { fetchApplyOrderUsersList, fetchApplyProjectOrderList, fetchProjectOrderList } from './index'
 
