@@ -1,5 +1,8 @@
 /** Turning the photo picker's base64 answers into `PhotoItem`s, and reading a sheet's payload. */
 import type { PhotoFile, PhotoItem, SelectPicPayload } from '@/types'
+import { decodeBase64 } from '@/platform/photo/base64'
+
+export { decodeBase64 }
 
 /** Head of every picture's data URL: the app always treats picked pictures as PNG. */
 export const PNG_DATA_URL_HEAD = 'data:image/png;base64,'
@@ -27,20 +30,6 @@ export function getNowFormatDate(now: Date = new Date()): string {
 /** Camera: timestamp + ".png"; the n-th picture (from 1) of an album pick: timestamp + "_" + n + ".png". */
 export function photoFileName(now: Date, albumIndex?: number): string {
   return albumIndex === undefined ? `${getNowFormatDate(now)}.png` : `${getNowFormatDate(now)}_${albumIndex}.png`
-}
-
-/** The bytes of base64 text, or null when the text is empty or no base64. */
-export function decodeBase64(text: string): Uint8Array | null {
-  if (text.trim() === '') return null
-  let binary: string
-  try {
-    binary = atob(text)
-  } catch {
-    return null
-  }
-  const bytes = new Uint8Array(binary.length)
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-  return bytes
 }
 
 function photoFile(bytes: Uint8Array, name: string, when: Date): PhotoFile {

@@ -4,7 +4,7 @@
  * body, so a full-size camera photo would make a save that cannot finish before the time-out.
  * The phone's picker is asked to deliver them so; a larger one is redrawn here.
  */
-import { decodeBase64 } from '@/utils/photoItem'
+import { decodeBase64 } from './base64'
 
 export const PHOTO_MAX_SIDE = 1280
 export const PHOTO_JPEG_QUALITY = 0.7
