@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, inject, it } from 'vitest'
-import { phonePage, usePhoneBrowser } from './phone'
+import { phonePage, signedInStorage, usePhoneBrowser } from './phone'
 
 usePhoneBrowser()
 
@@ -30,11 +30,7 @@ const HOME_FIRST_LOAD: FileRule[] = [
 /** Requests of the page that are no file of the build: the page itself and the shell's script. */
 const PAGE_FILES = ['/', '/index.html', '/cordova.js', '/favicon.svg', '/mockServiceWorker.js']
 
-const SIGNED_IN = {
-  KEY_SHOW_DIALOG: '1',
-  KEY_TOKEN: 'demo-token-1',
-  KEY_USER_INFO: JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国' }),
-}
+const SIGNED_IN = signedInStorage()
 
 /** Before the app's scripts: the first frame with the tab bar and the home body, and the pictures in the page then. */
 function firstScreenProbe() {

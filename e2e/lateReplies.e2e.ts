@@ -1,26 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, overrideReply, phonePage, pressBackKey, usePhoneBrowser, waitForHash } from './phone'
+import { hashOf, overrideReply, phonePage, pressBackKey, signedInStorage, usePhoneBrowser, waitForHash } from './phone'
 import { URL_APPLY_ORDER_USERS_ADD, URL_ORDER_APPLY_SAVE, URL_PROJECT_ORDER_LIST, URL_USER_INFO_SAVE, URL_USER_IS_PERFECT } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
 
 usePhoneBrowser()
 
-const USERS = {
-  A: { userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: 201, logo: '' },
-  B: { userId: 2, phone: '13900139000', userName: '李师傅', userType: 3, busStrengths: 202, logo: '' },
-  // Speciality 0: the gate sends this user to "/Mine/speciality" with a toast.
-  noSpeciality: { userId: 4, phone: '13600136000', userName: '王小明', userType: 3, busStrengths: 0, logo: '' },
-  personal: { userId: 6, phone: '13300133000', userName: '赵志强', userType: 3, busStrengths: 204, logo: '' },
-}
+// Seed accounts; user 4 has no speciality: the gate sends it to "/Mine/speciality" with a toast.
+const USERS = { A: 1, B: 2, noSpeciality: 4, personal: 6 }
 type Account = keyof typeof USERS
 
 /** The stored record carries a mark of its own, gone once a re-read has replaced it whole. */
-const signedIn = (account: Account) => ({
-  KEY_TOKEN: `demo-token-${USERS[account].userId}`,
-  KEY_USER_INFO: JSON.stringify({ ...USERS[account], staleMark: true }),
-  KEY_SHOW_DIALOG: '1',
-})
+const signedIn = (account: Account) => signedInStorage(USERS[account], { record: { staleMark: true } })
 
 const HELD_MS = 1500
 const LEAVE_AT_MS = 300

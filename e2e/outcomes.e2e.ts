@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, usePhoneBrowser } from './phone'
+import { hashOf, phonePage, signedInStorage, usePhoneBrowser } from './phone'
 import { png } from './png'
 import { URL_APPLY_ORDER_USERS_ADD, URL_ORDER_APPLY_SAVE, URL_PROJECT_ORDER_LIST, URL_USER_INFO_SAVE } from '../src/config'
 
 usePhoneBrowser()
 
-const DEMO_USER = { userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: 201, logo: '' }
-const SIGNED_IN = {
-  KEY_TOKEN: 'demo-token-1',
-  KEY_USER_INFO: JSON.stringify(DEMO_USER),
-  KEY_SHOW_DIALOG: '1',
-  KEY_USER_LAT: '37.87',
-  KEY_USER_LNG: '112.55',
-}
+const SIGNED_IN = { ...signedInStorage(), KEY_USER_LAT: '37.87', KEY_USER_LNG: '112.55' }
 
 const PICTURE = png(8, 8)
 

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, pressBackKey, usePhoneBrowser } from './phone'
+import { hashOf, phonePage, pressBackKey, signedInStorage, usePhoneBrowser } from './phone'
 import { URL_APPLY_ORDER_USERS_LIST, URL_NEWS_LIST, URL_PROJECT_ORDER_LIST, URL_WORK_SERVICE_LIST } from '../src/config'
 
 usePhoneBrowser()
 
-const SIGNED_IN = {
-  KEY_TOKEN: 'demo-token-1',
-  KEY_USER_INFO: JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: 201, logo: '' }),
-  KEY_SHOW_DIALOG: '1',
-  KEY_USER_LAT: '37.87',
-  KEY_USER_LNG: '112.55',
-}
+const SIGNED_IN = { ...signedInStorage(), KEY_USER_LAT: '37.87', KEY_USER_LNG: '112.55' }
 
 const publishedCards = (page: Page) => page.locator('[data-testid="published-card"]')
 

@@ -181,12 +181,16 @@ export const DEMO_USER_ID = 1
 
 /**
  * Local storage of a seed account signed in as the sign-in screen leaves it: its token and its
- * record as the demo server's sign-in gives it, with the terms agreed to unless `consent` is false.
+ * record as the demo server's sign-in gives it (plus `record`'s fields, such as a mark that shows
+ * whether the app has read the record again), with the terms agreed to unless `consent` is false.
  */
-export function signedInStorage(userId: number = DEMO_USER_ID, { consent = true }: { consent?: boolean } = {}): Record<string, string> {
+export function signedInStorage(
+  userId: number = DEMO_USER_ID,
+  { consent = true, record = {} }: { consent?: boolean; record?: Record<string, unknown> } = {},
+): Record<string, string> {
   const user = seedUsers().find((u) => u.userId === userId)
   if (!user) throw new Error(`no seed account ${userId}`)
-  const storage: Record<string, string> = { KEY_TOKEN: tokenFor(user), KEY_USER_INFO: JSON.stringify(loginUserInfo(user)) }
+  const storage: Record<string, string> = { KEY_TOKEN: tokenFor(user), KEY_USER_INFO: JSON.stringify({ ...loginUserInfo(user), ...record }) }
   if (consent) storage.KEY_SHOW_DIALOG = '1'
   return storage
 }

@@ -5,15 +5,15 @@
  */
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, usePhoneBrowser, type PhonePage } from './phone'
+import { hashOf, phonePage, signedInStorage, type PhonePage, usePhoneBrowser } from './phone'
 import { field, openFrom, typeAmount, pickCategories, pickPlace, pickStartDate, previews, submitAndConfirm, toastText } from './demandFormSteps'
 import { URL_MY_MSG, URL_NEWS_LIST, URL_SERVICE_APP_VERSION, URL_PROJECT_ORDER_LIST, URL_USER_INFO_SAVE } from '../src/config'
 import type { ReplyOverride } from '../mock/overrides'
 
 usePhoneBrowser()
 
-const DEMO = { KEY_TOKEN: 'demo-token-1', KEY_SHOW_DIALOG: '1', KEY_USER_INFO: JSON.stringify({ userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: 201, logo: '' }) }
-const ENTERPRISE = { KEY_TOKEN: 'demo-token-7', KEY_SHOW_DIALOG: '1', KEY_USER_INFO: JSON.stringify({ userId: 7, phone: '13200132000', userName: '恒基建筑工程有限公司', userType: 2, busStrengths: 102, logo: '' }) }
+const DEMO = signedInStorage()
+const ENTERPRISE = signedInStorage(7)
 const MB = 1024 * 1024
 const BODY_LIMIT = 3 * 1000 * 1000
 

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path'
 import { describe, expect, inject, it } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { findLookFaults } from './screenRules'
+import { signedInStorage } from './phone'
 
 const SHOTS = resolve(process.env.E2E_WALK_SHOTS || 'e2e/artifacts/walk')
 
@@ -18,8 +19,7 @@ const PHONES = [
   { name: '320x568@3', width: 320, height: 568, ratio: 3 },
 ]
 
-const USER = { userId: 1, phone: '13800138000', userName: '张建国', userType: 3, busStrengths: 201, logo: '' }
-const SIGNED_IN = { KEY_TOKEN: 'demo-token-1', KEY_USER_INFO: JSON.stringify(USER), KEY_SHOW_DIALOG: '1', KEY_USER_LAT: '37.8706', KEY_USER_LNG: '112.5489' }
+const SIGNED_IN = { ...signedInStorage(), KEY_USER_LAT: '37.8706', KEY_USER_LNG: '112.5489' }
 const NO_MATCH = encodeURIComponent(JSON.stringify({ projectNameLike: '没有这样的订单' }))
 const NEWER_VERSION = { method: 'GET', path: '/v1/app/version', body: { resCode: '0000', resMessage: '', data: { name: 'V1.1.0', version: 99, content: '<p>新版本</p>', valid: 1, fileInformations: [] } } }
 
