@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
-import { handOff, installHandoff, pushWithHandoff } from './handoff'
+import { handFormBack, handOff, installHandoff, pushForm, pushWithHandoff, readForm } from './handoff'
 import { queryJson } from './query'
 
 const Blank = { render: () => null }
@@ -50,3 +50,30 @@ async function waitForPath(router: Router, path: string) {
   for (let i = 0; i < 50 && router.currentRoute.value.path !== path; i++) await new Promise((r) => setTimeout(r, 5))
   expect(router.currentRoute.value.path).toBe(path)
 }
+
+describe('form hand-off', () => {
+  const names = (record: Record<string, unknown>) => ({ name: typeof record.name === 'string' ? record.name : '' })
+
+  it('pushes a form to a picker, which hands it back changed; the caller reads it through its reader', async () => {
+    const router = makeRouter()
+    await router.push('/list')
+    await pushForm(router, { path: '/picker' }, { name: '旧', extra: 1 })
+    const handed = readForm(router.currentRoute.value.query, (record) => record)
+    expect(handed).toEqual({ name: '旧', extra: 1 })
+    const stop = router.beforeEach((to) => handFormBack(to, { ...handed, name: '新' }))
+    router.back()
+    await waitForPath(router, '/list')
+    stop()
+    expect(readForm(router.currentRoute.value.query, names)).toEqual({ name: '新' })
+  })
+
+  it.each([
+    { case: 'no form', query: {}, read: undefined },
+    { case: 'text that is no JSON', query: { form: '{"name":' }, read: undefined },
+    { case: 'a list', query: { form: '[{"name":"x"}]' }, read: undefined },
+    { case: 'a field of the wrong kind', query: { form: '{"name":null}' }, read: { name: '' } },
+    { case: 'a record handed as it is', query: { form: { name: 'x' } }, read: { name: 'x' } },
+  ])('reads $case', ({ query, read }) => {
+    expect(readForm(query, names)).toEqual(read)
+  })
+})

@@ -1,4 +1,5 @@
 import type { LocationQueryRaw, RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router'
+import { queryJson } from './query'
 
 /**
  * Values handed to the screen being entered without putting them into the address. A leave
@@ -32,4 +33,31 @@ export function installHandoff(router: Router): void {
   router.afterEach(() => {
     pending = null
   })
+}
+
+/**
+ * A whole form as screens hand it to each other: JSON text under `form`, so that it reads the same
+ * from a leave step as from the address. Nothing when there is no form to hand.
+ */
+export function formValues(form: unknown): HandoffValues {
+  return form === undefined ? {} : { form: JSON.stringify(form) }
+}
+
+/** Pushes `location` with the caller's whole form handed to the entered screen. */
+export function pushForm(router: Router, location: { path: string; query?: LocationQueryRaw }, form: unknown) {
+  return pushWithHandoff(router, location, formValues(form))
+}
+
+/** Hands the whole form to the route being entered, in a leave step. */
+export function handFormBack(to: RouteLocationNormalized, form: unknown): void {
+  handOff(to, formValues(form))
+}
+
+/**
+ * The form handed under `form`, read field by field by `reader`; undefined when none came or it
+ * is no record. The reader keeps what reads and defaults the rest.
+ */
+export function readForm<F>(query: Record<string, unknown>, reader: (record: Record<string, unknown>) => F | undefined): F | undefined {
+  const record = queryJson(query, 'form')
+  return record === undefined ? undefined : reader(record)
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { formFromProfile, readHandedForm, startForm, validatorForm, type ProfileForm } from './profileForm'
+import { readForm } from '@/router/handoff'
+import { formFromProfile, readProfileForm, startForm, validatorForm, type ProfileForm } from './profileForm'
+
+/** The profile form as the map point picker hands it back in the route. */
+const readHandedForm = (text: string) => readForm({ form: text }, readProfileForm)
 import { getFileViewUrl } from '@/config'
 import { XIAODIAN } from '@/test/place'
 

@@ -90,21 +90,11 @@ function handedPictures(value: unknown, max: number): FormPhoto[] {
 }
 
 /**
- * The whole form as the map point picker hands it back (the JSON text of the form it was given,
- * with `address` changed). It comes through the route, so each field is taken for what it
- * should be and cut to its length; undefined when it is no form at all.
+ * The whole form as the map point picker hands it back (the form it was given, with `address`
+ * changed). It comes through the route, so each field is taken for what it should be and cut to
+ * its length.
  */
-export function readHandedForm(value: unknown): ProfileForm | undefined {
-  let record: unknown = value
-  if (typeof value === 'string') {
-    try {
-      record = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return undefined
-  const r = record as Record<string, unknown>
+export function readProfileForm(r: Record<string, unknown>): ProfileForm {
   const expand = r.userExpand && typeof r.userExpand === 'object' ? (r.userExpand as Record<string, unknown>) : {}
   return {
     username: text(r.username),

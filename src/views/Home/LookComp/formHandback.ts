@@ -1,13 +1,12 @@
 import { onBeforeRouteLeave, useRoute } from 'vue-router'
-import { handOff } from '@/router/handoff'
-import { queryJson } from '@/router/query'
+import { handFormBack, readForm } from '@/router/handoff'
 
 /** A caller's whole form as a picker receives it; the picker changes only its own fields. */
 export type HandedForm = Record<string, unknown>
 
 /** The form handed in the query `form`; undefined when it is missing or is no plain record. */
 export function readHandedForm(query: Record<string, unknown>): HandedForm | undefined {
-  return queryJson<HandedForm>(query, 'form')
+  return readForm(query, (record) => record)
 }
 
 /**
@@ -18,7 +17,7 @@ export function readHandedForm(query: Record<string, unknown>): HandedForm | und
 export function useFormHandback(returned: (form: HandedForm) => HandedForm): HandedForm | undefined {
   const form = readHandedForm(useRoute().query)
   onBeforeRouteLeave((to) => {
-    if (form) handOff(to, { form: JSON.stringify(returned(form)) })
+    if (form) handFormBack(to, returned(form))
   })
   return form
 }

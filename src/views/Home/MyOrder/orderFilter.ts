@@ -5,7 +5,8 @@
 import type { LocationQuery } from 'vue-router'
 import type { OrderFilterForm } from '@/types'
 import type { ProjectClassItem } from '@/views/api'
-import { queryJson, queryText } from '@/router/query'
+import { formValues, readForm } from '@/router/handoff'
+import { queryText } from '@/router/query'
 import { isRecord } from '@/utils/isRecord'
 import { CLASS_ID_WORK_SERVICE, CLASS_PREFIX } from '@/constants/orderClasses'
 
@@ -45,7 +46,7 @@ export function readFilterForm(raw: Record<string, unknown> | undefined): Filter
 
 /** The form the filter starts from on entry. */
 export function filterFormOnEntry(query: LocationQuery | Record<string, unknown>): FilterForm {
-  const form = readFilterForm(queryJson(query, 'form'))
+  const form = readForm(query, readFilterForm) ?? emptyFilterForm()
   // Back from the city picker, the form holds the class picked here; the caller's class in the
   // address would replace it.
   if (query[FROM_CITY_PICKER]) return form
@@ -82,7 +83,7 @@ export function datesInOrder(form: FilterForm): boolean {
 
 /** What the filter writes into the query of the route it leaves for. */
 export function filterLeaveValues(query: LocationQuery, form: FilterForm): Record<string, string> {
-  const values: Record<string, string> = { form: JSON.stringify(form) }
+  const values = formValues(form) as Record<string, string>
   const active = queryText(query, 'active')
   if (active) values.active = active
   const home = queryText(query, 'home')
@@ -92,7 +93,7 @@ export function filterLeaveValues(query: LocationQuery, form: FilterForm): Recor
 
 /** What the city picker writes into the query of the route it leaves for. */
 export function cityLeaveValues(query: LocationQuery, form: FilterForm): Record<string, string> {
-  const values: Record<string, string> = { form: JSON.stringify(form), [FROM_CITY_PICKER]: '1' }
+  const values = { ...formValues(form), [FROM_CITY_PICKER]: '1' } as Record<string, string>
   const active = queryText(query, 'active')
   if (active) values.active = active
   return values

@@ -5,8 +5,7 @@
  */
 import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { pushWithHandoff } from '@/router/handoff'
-import { queryJson } from '@/router/query'
+import { pushForm, readForm } from '@/router/handoff'
 import { getFileViewUrl } from '@/config'
 import { RES_CODE_SUCCESS } from '@/constants'
 import type { AreaFields } from '@/types/area'
@@ -101,7 +100,7 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
   emit('handleHeaderShow', true, screenNavBar(definition.title))
 
   function handedForm(): F | undefined {
-    return readHandedDemand(queryJson(route.query, 'form'), startRecord(), fileUrl)
+    return readForm(route.query, (record) => readHandedDemand(record, startRecord(), fileUrl))
   }
 
   /** The default address: the stored position reverse-geocoded, written only into an empty address. */
@@ -141,7 +140,7 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
       form.value = take(handed)
       // A failed reload keeps the edits; they are saveable only as the order this screen loaded
       // before the picker, the one its `projectId` names.
-      if (id !== undefined && queryJson(route.query, 'form')?.id === id) {
+      if (id !== undefined && readForm(route.query, (record) => record.id) === id) {
         loadedId = id
         form.value.id = id
       }
@@ -196,18 +195,14 @@ export function useDemandForm<F extends ProjectOrderForm>(definition: DemandForm
     })
   }
 
-  function handOffForm() {
-    return { form: JSON.stringify(form.value) }
-  }
-
   function handleViewContentClass(): void {
     const classId = definition.categoryClassId?.(form.value, route.query) ?? form.value.proClassId
     const query = classId === undefined || classId === null ? {} : { classId: String(classId) }
-    void pushWithHandoff(router, { path: CATEGORY_PICKER_PATH, query }, handOffForm())
+    void pushForm(router, { path: CATEGORY_PICKER_PATH, query }, form.value)
   }
 
   function handleMap(): void {
-    void pushWithHandoff(router, { path: MAP_PICKER_PATH }, handOffForm())
+    void pushForm(router, { path: MAP_PICKER_PATH }, form.value)
   }
 
   function getSelectPic(payload: SelectPicPayload): void {
