@@ -5,7 +5,7 @@
  */
 /* eslint-disable vue/one-component-per-file -- the stand-in screens of one test router */
 import { flushPromises, mount } from '@vue/test-utils'
-import { deferredPartsSettled } from '@/views/Home/LookComp/demandForm/deferred'
+import { deferredPartsSettled } from '../components/form/deferred'
 import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, onBeforeRouteLeave, RouterView, useRoute, type Router } from 'vue-router'
 import { routes } from '@/router/routes'

@@ -9,7 +9,7 @@ import type { ProjectOrderForm } from '@/types'
 import { overrideReply, server } from '../../../../mock/node'
 import { WITHDRAWN_ORDER_IDS } from '../../../../mock/seedWithdrawn'
 import LookDesign from './index.vue'
-import { designStart } from '../LookComp/demandForm/design'
+import { designStart } from '../demandForm/design'
 
 vi.mock('@/platform/map/loader', () => import('@/test/mapAnswers'))
 

@@ -2,6 +2,7 @@
 import { PROJECT_CLASS_DESIGN, type ProjectOrderForm } from '@/types'
 import { moneyRule, type DemandCheck } from './rules'
 import { placeAndContactChecks, placeAndContactStart } from './common'
+import type { DemandFormDefinition } from './types'
 
 export const DESIGN_CHECKS: readonly DemandCheck[] = [
   { field: 'name', empty: '请输入设计名称' },
@@ -22,4 +23,13 @@ export function designStart(): ProjectOrderForm {
     estimateDay: '',
     ...placeAndContactStart(),
   }
+}
+
+/** "我要设计"; its design types are loaded by the form's rows (see `useDesignTypes`). */
+export const DESIGN_FORM: DemandFormDefinition = {
+  title: '我要设计',
+  proClassId: PROJECT_CLASS_DESIGN,
+  start: designStart,
+  checks: DESIGN_CHECKS,
+  editable: true,
 }

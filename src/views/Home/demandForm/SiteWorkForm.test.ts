@@ -10,12 +10,12 @@ import { useFormScreen } from '@/test/formScreen'
 import { MAP_ADDRESS, MAP_PLACED, mapAnswers } from '@/test/mapAnswers'
 import { notifyTexts, settle, toastTexts } from '@/test/dom'
 import type { ProjectOrderForm } from '@/types'
-import { server, overrideReply } from '../../../../../mock/node'
+import { server, overrideReply } from '../../../../mock/node'
 import { siteWorkStart } from './siteWork'
-import { WITHDRAWN_ORDER_IDS } from '../../../../../mock/seedWithdrawn'
-import LookService from '../../LookService/index.vue'
-import LookTeam from '../../LookTeam/index.vue'
-import LookComp from '../index.vue'
+import { WITHDRAWN_ORDER_IDS } from '../../../../mock/seedWithdrawn'
+import LookService from '../LookService/index.vue'
+import LookTeam from '../LookTeam/index.vue'
+import LookComp from '../LookComp/index.vue'
 import { ADDRESS_NOT_PLACED, GEOCODE_LIMIT_MS } from './useDemandForm'
 import { REGEO_FAILED } from '@/utils/position'
 
@@ -437,7 +437,7 @@ describe('edit mode, embedded with projectType and projectId', () => {
   })
 
   it('an order served with null fields keeps every edit across a picker round trip', async () => {
-    const { db } = await import('../../../../../mock/db')
+    const { db } = await import('../../../../mock/db')
     const order = db.orders.find((o) => o.id === WITHDRAWN_ORDER_IDS.company)!
     server.use(http.get(`*${ORDERS}/${order.id}`, () => HttpResponse.json({ resCode: '0000', resMessage: '', data: { ...order, countyId: null, countyName: null, estimateDay: null, fileInformations: null } })))
     const bodies = bodiesSentTo(ORDERS)

@@ -6,8 +6,8 @@ import { useFormScreen } from '@/test/formScreen'
 import { mapAnswers } from '@/test/mapAnswers'
 import { settle, toastTexts } from '@/test/dom'
 import type { ProjectOrderForm } from '@/types'
-import { WITHDRAWN_ORDER_IDS } from '../../../../../mock/seedWithdrawn'
-import LookDayWorker from '../../LookWorker/daywork.vue'
+import { WITHDRAWN_ORDER_IDS } from '../../../../mock/seedWithdrawn'
+import LookDayWorker from '../LookWorker/daywork.vue'
 import { getWorkerTypeName, wholeSteps, STEPPERS } from './worker'
 
 vi.mock('@/platform/map/loader', () => import('@/test/mapAnswers'))

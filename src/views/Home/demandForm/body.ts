@@ -1,5 +1,5 @@
 /** The request body of a demand form's save, built from a copy: the form keeps its photo list. */
-import type { DemandBody } from '../api'
+import type { DemandBody } from '../LookComp/api'
 import { ORDER_STATUS_PUBLISHED, type FormPhoto, type ProjectOrderForm } from '@/types'
 
 /**
