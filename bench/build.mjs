@@ -97,8 +97,8 @@ export function routedScreens() {
 export function firstLoadRules({ screens, shownScreens }) {
   const others = screens.filter((s) => !shownScreens.includes(s))
   return [
-    { name: 'division table (areaList)', test: (m) => /^src\/utils\/areaList\.[jt]s$/.test(m) },
-    { name: 'city table (city)', test: (m) => /^src\/utils\/city\.[jt]s$/.test(m) },
+    { name: 'division table (areaList)', test: (m) => /^src\/data\/areaList\.[jt]s$/.test(m) },
+    { name: 'city table (city)', test: (m) => /^src\/data\/city\.[jt]s$/.test(m) },
     { name: 'legal texts (privacyProtocol)', test: (m) => m.startsWith('src/views/privacyProtocol/') },
     { name: 'code of another screen', test: (m) => others.includes(m) },
     // Fetched once the first screen is up, so that a later screen's first icon does not wait for it.

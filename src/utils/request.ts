@@ -5,6 +5,7 @@ import { useUserStore } from '@/store'
 import { redirectForSessionExpiry } from './sessionExpiry'
 import { blockingToast } from './toast'
 import { ApiFailure, replyBodyText } from './apiFailure'
+import { isRecord } from './isRecord'
 import { firstScreenDrawn } from './afterFirstScreen'
 
 export { ApiFailure } from './apiFailure'
@@ -77,7 +78,7 @@ function sortReply(response: AxiosResponse): ApiResponse {
   const status = response.status
   const body = parseBody(response.data)
   if (status === 200) {
-    if (body && typeof body === 'object' && !Array.isArray(body)) return body as ApiResponse
+    if (isRecord(body)) return body as unknown as ApiResponse
     throw new ApiFailure('body', 'The server reply is not a JSON record', status, body)
   }
   if (status >= 200 && status < 300) {

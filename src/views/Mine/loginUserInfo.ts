@@ -1,4 +1,5 @@
 import { fetchLoginUserInfo } from './api'
+import { userRecordText } from '@/views/api'
 import { KEY_SET_USER_INFO, RES_CODE_SUCCESS } from '@/constants'
 import { useUserStore } from '@/store'
 
@@ -9,9 +10,9 @@ import { useUserStore } from '@/store'
 export async function getLoginUserInfo(): Promise<boolean> {
   try {
     const reply = await fetchLoginUserInfo()
-    const record: unknown = reply.loginUserInfo
-    if (reply.resCode !== RES_CODE_SUCCESS || !record || typeof record !== 'object' || Array.isArray(record)) return false
-    useUserStore()[KEY_SET_USER_INFO](JSON.stringify(record))
+    const record = reply.resCode === RES_CODE_SUCCESS ? userRecordText(reply) : null
+    if (record === null) return false
+    useUserStore()[KEY_SET_USER_INFO](record)
     return true
   } catch {
     return false

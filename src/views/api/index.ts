@@ -13,6 +13,7 @@ import {
 } from '@/config'
 import type { ClassOrderCount, LoginUserInfo, NewsItem, PagedList, PageQuery } from '@/types'
 import { pathSegment } from '@/utils/pathSegment'
+import { isRecord } from '@/utils/isRecord'
 
 export interface RegisterBody {
   phone: string
@@ -67,7 +68,7 @@ export function sessionToken(reply: { token?: unknown }): string | null {
 /** The JSON text of the user-record reply's `loginUserInfo`, or null when it is no record. */
 export function userRecordText(reply: { loginUserInfo?: unknown }): string | null {
   const record = reply.loginUserInfo
-  return record && typeof record === 'object' && !Array.isArray(record) ? JSON.stringify(record) : null
+  return isRecord(record) ? JSON.stringify(record) : null
 }
 
 export function fetchNewsList(query: PageQuery) {

@@ -2,6 +2,7 @@
 import { placeRow, plainRow, type ProfileRowDef } from '@/utils/profileRows'
 import type { StatusLabel } from '@/utils/orderStatus'
 import type { MessageDetail, UserProfile } from '@/types'
+import { isRecord } from '@/utils/isRecord'
 
 /** What the message detail draws of its reply. */
 export interface MessageDetailView {
@@ -9,10 +10,6 @@ export interface MessageDetailView {
   project: NonNullable<MessageDetail['project']> | null
   /** The applicant of the application the message is about, when there is one. */
   applicant: UserProfile | null
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /**

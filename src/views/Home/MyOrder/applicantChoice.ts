@@ -1,5 +1,6 @@
 /** The chosen applicant of "/MyOrder/applyUsers": the JSON text of the whole application as the list delivered it. */
 import type { ApplicantApproval, OrderApplication } from '@/types'
+import { isRecord } from '@/utils/isRecord'
 
 export function choiceText(row: OrderApplication): string {
   return JSON.stringify(row)
@@ -20,8 +21,8 @@ export function approvalOf(choice: string): ApplicantApproval | null {
   } catch {
     return null
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null
-  const record = parsed as Record<string, unknown>
+  if (!isRecord(parsed)) return null
+  const record = parsed
   const projectId = idOf(record.projectId)
   const publisher = idOf(record.publisher)
   const receiver = idOf(record.receiver)
