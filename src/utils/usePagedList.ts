@@ -153,7 +153,7 @@ export function usePagedList<Row, Ctx = undefined>(
   }
 
   function takePage(data: unknown, pageNo: number): void {
-    const replyTotal = readTotal(data && typeof data === 'object' ? (data as { total?: unknown }).total : undefined)
+    const replyTotal = readTotal(isRecord(data) ? data.total : undefined)
     total.value = replyTotal ?? 0
     const { rows, received } = readRows<Row>(data)
     if (received === 0) {
