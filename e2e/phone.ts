@@ -45,12 +45,14 @@ export interface PhonePageOptions {
    * answer at all, so that only the tests that set a position see one stored or refused.
    */
   geolocation?: StandinGeolocation
+  /** The address of a build other than the tests' own (one built with other settings). */
+  baseUrl?: string
 }
 
 /** A fresh 375×812 touch page with empty storage (plus what `options` seeds). */
 export async function phonePage(options: PhonePageOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers: 'allow' })
-  const baseUrl = inject('baseUrl')
+  const baseUrl = options.baseUrl ?? inject('baseUrl')
   if (options.storage || options.session) {
     await context.addInitScript(
       ({ storage, session, origin }) => {

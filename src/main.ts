@@ -10,6 +10,10 @@ import { loadToastKit } from './utils/toast'
 import { afterFirstScreen, firstScreenDrawn, holdUntilFirstFrame } from './utils/afterFirstScreen'
 
 async function start(): Promise<void> {
+  // Held before anything can ask for it: a keyed map loader asks at the moment it starts.
+  let mounted!: () => void
+  holdUntilFirstFrame(new Promise<void>((resolve) => (mounted = resolve)))
+
   // Without a configured server the built-in demo server answers, before anything asks it.
   if (isDemoServer) {
     const { startDemoServer } = await import('../mock/browser')
@@ -25,8 +29,6 @@ async function start(): Promise<void> {
   // The root mounts with the first route resolved, so the first screen is part of its first
   // drawing and appears in place; only later changes of screen slide.
   const firstRoute = router.isReady()
-  let mounted!: () => void
-  holdUntilFirstFrame(new Promise<void>((resolve) => (mounted = resolve)))
   await firstRoute.catch(() => undefined)
   app.mount('#app')
   mounted()
