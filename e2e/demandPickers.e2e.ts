@@ -147,3 +147,28 @@ describe('the pickers from a demand form', () => {
     expect(await field(page, 'address').inputValue()).toBe('太原市迎泽区迎泽大街100号')
   })
 })
+
+describe('a doubled tap into a picker', () => {
+  it.each([
+    { row: 'the map link', target: '[data-testid="map-select"]', tap: (page: Page) => page.getByText('地图选点') },
+    { row: 'the category row', target: '[data-testid="content-class"]', tap: (page: Page) => field(page, 'classDetailNames') },
+  ])('$row opens the picker once, with the form, and the form comes back', async ({ target, tap }) => {
+    const phone = await phonePage({ storage: SIGNED_IN })
+    await phone.open('#/home')
+    const { page } = phone
+    await page.waitForSelector('[data-testid="tabbar"]')
+    await page.evaluate(() => (location.hash = '#/lookService?id=4'))
+    await settled(page, '.demand-form')
+    await field(page, 'name').fill('水管漏水维修')
+    // Two taps in one go, quicker than the picker's screen can come.
+    await tap(page).evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
+    await settled(page, target)
+    await page.locator('.van-nav-bar__left').tap()
+    await expect.poll(() => hashOf(page)).toBe('#/lookService?id=4')
+    await settled(page, '.demand-form')
+    expect(await field(page, 'name').inputValue()).toBe('水管漏水维修')
+  })
+})

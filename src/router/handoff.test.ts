@@ -46,6 +46,45 @@ describe('query hand-off', () => {
   })
 })
 
+describe('a hand-off pushed twice in one go (a doubled tap)', () => {
+  /** The picker's code arrives a moment later, as a screen's code does on its first entry. */
+  function lazyPickerRouter(): Router {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/form', component: Blank },
+        { path: '/picker', component: () => new Promise<typeof Blank>((resolve) => setTimeout(() => resolve(Blank), 20)) },
+        { path: '/other', component: Blank },
+      ],
+    })
+    installHandoff(router)
+    return router
+  }
+
+  it('opens the picker once, with the form, and going back leaves it', async () => {
+    const router = lazyPickerRouter()
+    await router.push('/form')
+    const form = { name: '维修工' }
+    const taps = [pushForm(router, { path: '/picker' }, form), pushForm(router, { path: '/picker' }, form)]
+    await Promise.all(taps)
+    expect(router.currentRoute.value.path).toBe('/picker')
+    expect(readForm(router.currentRoute.value.query, (record) => record)).toEqual(form)
+    router.back()
+    await waitForPath(router, '/form')
+  })
+
+  it('hands nothing to a later entry when the hand-off\'s push was overtaken by another', async () => {
+    const router = lazyPickerRouter()
+    await router.push('/form')
+    const overtaken = pushForm(router, { path: '/picker' }, { name: 'x' })
+    await router.push('/other')
+    await overtaken
+    expect(router.currentRoute.value.path).toBe('/other')
+    await router.push('/picker')
+    expect(router.currentRoute.value.query.form).toBeUndefined()
+  })
+})
+
 async function waitForPath(router: Router, path: string) {
   for (let i = 0; i < 50 && router.currentRoute.value.path !== path; i++) await new Promise((r) => setTimeout(r, 5))
   expect(router.currentRoute.value.path).toBe(path)

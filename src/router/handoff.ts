@@ -1,3 +1,4 @@
+import { isNavigationFailure, NavigationFailureType } from 'vue-router'
 import type { LocationQueryRaw, RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router'
 import { queryJson } from './query'
 
@@ -24,14 +25,17 @@ export function pushWithHandoff(router: Router, location: { path: string; query?
   return router.push(location as RouteLocationRaw)
 }
 
-/** Installs the router side of `pushWithHandoff`; values reach only the target they were meant for. */
+/**
+ * Installs the router side of `pushWithHandoff`; values reach only the target they were meant for.
+ * They last until a navigation ends: one cancelled by a newer push (a doubled tap pushes twice)
+ * leaves them to the newer one.
+ */
 export function installHandoff(router: Router): void {
   router.beforeResolve((to) => {
     if (pending && pending.path === to.path) handOff(to, pending.values)
-    pending = null
   })
-  router.afterEach(() => {
-    pending = null
+  router.afterEach((_to, _from, failure) => {
+    if (!isNavigationFailure(failure, NavigationFailureType.cancelled)) pending = null
   })
 }
 
