@@ -1,6 +1,6 @@
 import pxtorem from 'postcss-pxtorem'
 
-// Designs are drawn at 375 px; amfe-flexible sets 1 rem to a tenth of the screen width.
+// Designs are drawn at 375 px; 1 rem is a tenth of the screen's shorter side (src/utils/remUnit.ts).
 export default {
   plugins: [
     pxtorem({

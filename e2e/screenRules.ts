@@ -6,6 +6,8 @@ export function findLookFaults(): string[] {
   const faults: string[] = []
   const MAX_FONT_PX = 20
   const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]'
+  // Drawn large by the kit's own design: the number keyboard's keys, the calendar's month mark.
+  const LARGE_BY_DESIGN = '.van-key, .van-calendar__month-mark'
 
   const describe = (el: Element): string => {
     const text = (el.textContent ?? (el as HTMLInputElement).placeholder ?? '').replace(/\s+/g, ' ').trim()
@@ -62,7 +64,7 @@ export function findLookFaults(): string[] {
     const fontPx = parseFloat(style.fontSize)
 
     // Text whose size does not come from the design takes the root's, which grows with the ratio.
-    if (text && fontPx > MAX_FONT_PX && !el.closest(HEADINGS)) faults.push(`font ${fontPx}px above ${MAX_FONT_PX}px: ${describe(el)}`)
+    if (text && fontPx > MAX_FONT_PX && !el.closest(HEADINGS) && !el.closest(LARGE_BY_DESIGN)) faults.push(`font ${fontPx}px above ${MAX_FONT_PX}px: ${describe(el)}`)
 
     // Text cut by its box; an ellipsis cut counts as meant, except for a phone number.
     if (text && (hides(style.overflowX) || hides(style.overflowY))) {
@@ -133,6 +135,50 @@ export function findLookFaults(): string[] {
     if (!finished || !shown(finished)) continue
     const rows = [...list.children].filter((c) => !c.matches('.van-list__finished-text, .van-list__placeholder, .van-list__loading, .van-list__error-text, .van-empty'))
     if (rows.length === 0 && !list.closest('.paged-list')?.querySelector('.van-empty')) faults.push(`an empty list shows no empty state: ${describe(list)}`)
+  }
+
+  // What is pinned to the screen stays inside it: nothing of it can be scrolled into reach. Inside
+  // a box that scrolls or clips, the box is what must fit.
+  const scrolls = (el: Element) => {
+    const style = getComputedStyle(el)
+    return style.overflowX !== 'visible' || style.overflowY !== 'visible'
+  }
+  const offScreen = (el: Element) => {
+    const box = el.getBoundingClientRect()
+    return box.left < -1 || box.top < -1 || box.right > innerWidth + 1 || box.bottom > innerHeight + 1
+  }
+  const shownSet = new Set(visible)
+  const pinned = new Set(visible.filter((el) => getComputedStyle(el).position === 'fixed'))
+  for (const layer of pinned) {
+    if (offScreen(layer)) faults.push(`pinned to the screen but reaches out of it: ${describe(layer)}`)
+    if (scrolls(layer)) continue
+    for (const part of layer.querySelectorAll('*')) {
+      if (!shownSet.has(part) || pinned.has(part)) continue
+      let clipped = false
+      for (let at = part.parentElement; at && at !== layer && !clipped; at = at.parentElement) clipped = scrolls(at)
+      if (!clipped && offScreen(part)) {
+        faults.push(`out of the screen in a pinned layer: ${describe(part)} in ${describe(layer)}`)
+        break
+      }
+    }
+  }
+
+  // The bars pinned to the top and the bottom of a screen leave a third of its height to what
+  // scrolls between them. Pop-ups, sheets and keyboards are no bars: they cover the screen for a while.
+  const LAYERS = '.van-overlay, .van-popup, .van-toast, .van-number-keyboard, .van-dialog, .van-action-sheet'
+  const bars = visible.filter((el) => {
+    const position = getComputedStyle(el).position
+    return (position === 'fixed' || position === 'sticky') && !el.closest(LAYERS) && el.getBoundingClientRect().width >= innerWidth * 0.9
+  })
+  if (bars.length > 0) {
+    let top = 0
+    let bottom = innerHeight
+    for (const bar of bars) {
+      const box = bar.getBoundingClientRect()
+      if (box.top + box.height / 2 < innerHeight / 2) top = Math.max(top, box.bottom)
+      else bottom = Math.min(bottom, box.top)
+    }
+    if (bottom - top < innerHeight / 3) faults.push(`the pinned bars leave ${Math.round(Math.max(0, bottom - top))}px of ${innerHeight}px to the screen's content`)
   }
 
   // The routed screen is one element, so the page slide can move it.

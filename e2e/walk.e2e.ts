@@ -17,17 +17,22 @@ const PHONES = [
   { name: '375x812@3', width: 375, height: 812, ratio: 3 },
   { name: '320x568@2', width: 320, height: 568, ratio: 2 },
   { name: '320x568@3', width: 320, height: 568, ratio: 3 },
+  // Turned: the screens with more pinned to them than the header, and each kind of pop-up open.
+  { name: '812x375@2', width: 812, height: 375, ratio: 2, turned: true },
 ]
 
 const SIGNED_IN = { ...signedInStorage(), KEY_USER_LAT: '37.8706', KEY_USER_LNG: '112.5489' }
 const NO_MATCH = encodeURIComponent(JSON.stringify({ projectNameLike: '没有这样的订单' }))
-const NEWER_VERSION = { method: 'GET', path: '/v1/app/version', body: { resCode: '0000', resMessage: '', data: { name: 'V1.1.0', version: 99, content: '<p>新版本</p>', valid: 1, fileInformations: [] } } }
+const NEWER_VERSION = { method: 'GET', path: '/v1/app/version', body: { resCode: '0000', resMessage: '', data: { name: 'V1.1.0', version: 99, content: '<p>新版本</p>', valid: 1, fileInformations: [{ relativePath: '/packages/tessaly-1.1.0.apk' }] } } }
 
-/** Every screen, and each state of one that looks different (a tab, an empty list). */
-const SCREENS: { hash: string; tab?: number; shows?: string; newerVersion?: boolean }[] = [
-  { hash: '#/home', tab: 0, shows: '[data-testid="news-row"]' },
-  { hash: '#/home', tab: 1, shows: '.order-card' },
-  { hash: '#/home', tab: 2 },
+/**
+ * Every screen, and each state of one that looks different (a tab, an empty list); `pinned` marks
+ * those with bars or buttons pinned to the screen besides the header.
+ */
+const SCREENS: { hash: string; tab?: number; shows?: string; newerVersion?: boolean; pinned?: true }[] = [
+  { hash: '#/home', tab: 0, shows: '[data-testid="news-row"]', pinned: true },
+  { hash: '#/home', tab: 1, shows: '.order-card', pinned: true },
+  { hash: '#/home', tab: 2, pinned: true },
   { hash: '#/register' },
   { hash: '#/privacy' },
   { hash: '#/protocol' },
@@ -44,10 +49,10 @@ const SCREENS: { hash: string; tab?: number; shows?: string; newerVersion?: bool
   { hash: '#/lookDevice?id=5' },
   { hash: '#/lookDevice/leaseDevice?id=5' },
   { hash: '#/lookDevice/buyDevice?id=5' },
-  { hash: '#/lookComp/contentClass?classId=1' },
-  { hash: '#/mapSelect', shows: '[data-testid="standin-map-locate"]' },
+  { hash: '#/lookComp/contentClass?classId=1', pinned: true },
+  { hash: '#/mapSelect', shows: '[data-testid="standin-map-locate"]', pinned: true },
   { hash: '#/news/detail?id=1' },
-  { hash: '#/myMsg', shows: '.van-list' },
+  { hash: '#/myMsg', shows: '.van-list', pinned: true },
   { hash: '#/myMsg/detail?id=1&type=1' },
   { hash: '#/Mine/speciality', shows: '.van-radio' },
   { hash: '#/Mine/userInfo' },
@@ -59,20 +64,33 @@ const SCREENS: { hash: string; tab?: number; shows?: string; newerVersion?: bool
   { hash: '#/MyOrder/detail?type=1&id=1' },
   { hash: '#/MyOrder/detail?type=2&id=101' },
   { hash: '#/order/edit?projectType=1&projectId=106' },
-  { hash: '#/MyOrder/applyUsers?id=101', shows: '.van-radio' },
+  { hash: '#/MyOrder/applyUsers?id=101', shows: '.van-radio', pinned: true },
   { hash: '#/MyOrder/applyUsers/detail?id=3' },
-  { hash: '#/order/search' },
-  { hash: '#/order/city' },
+  { hash: '#/order/search', pinned: true },
+  { hash: '#/order/city', pinned: true },
   { hash: '#/home/workService', shows: '.van-list' },
   { hash: '#/home/workService/detail?id=1' },
   { hash: '#/home/workService/search' },
-  { hash: '#/home/workService/workType' },
+  { hash: '#/home/workService/workType', pinned: true },
   // Last: from here on the server has a newer package, which the tab container would offer.
   { hash: '#/Mine/about', shows: '.van-badge', newerVersion: true },
 ]
 
-const fileName = (index: number, hash: string, tab?: number) =>
-  `${String(index).padStart(2, '0')}-${hash.replace(/^#\//, '').replace(/\?.*$/, '').replace(/\//g, '_') || 'root'}${tab === undefined ? '' : `-tab${tab}`}.png`
+/** For the turned phone: each kind of pop-up pinned to the screen, opened by a tap on `tap`. */
+const LAYERS: { hash: string; tap?: string; shows: string; newerVersion?: true }[] = [
+  { hash: '#/lookService?id=4', tap: '[name="budgetCost"]', shows: '.van-number-keyboard' },
+  { hash: '#/lookService?id=4', tap: '[name="provinceCityCounty"]', shows: '.van-picker' },
+  { hash: '#/lookService?id=4', tap: '[name="startDate"]', shows: '.van-calendar' },
+  { hash: '#/lookService?id=4', tap: '.van-uploader__upload', shows: '.van-action-sheet' },
+  { hash: '#/lookWorker/smallwork?id=3', tap: '[name="workerTypeName"]', shows: '.van-action-sheet' },
+  { hash: '#/order/edit?projectType=1&projectId=106', tap: '.demand-form .van-button--primary', shows: '.van-dialog' },
+  { hash: '#/MyOrder?active=2', tap: '[data-testid="order-delete"]', shows: '.van-dialog' },
+  // Last: the tab container offers the newer package in its card.
+  { hash: '#/home', shows: '[data-testid="update-card"]', newerVersion: true },
+]
+
+const fileName = (index: number, hash: string, state?: string) =>
+  `${String(index).padStart(2, '0')}-${hash.replace(/^#\//, '').replace(/\?.*$/, '').replace(/\//g, '_') || 'root'}${state === undefined ? '' : `-${state}`}.png`
 
 /** Waits until `path` is the route shown, the slide is over, no load runs and the screen drew what it shows. */
 async function settle(page: Page, path: string, shows?: string): Promise<void> {
@@ -116,19 +134,34 @@ async function walkPhone(browser: Browser, phone: (typeof PHONES)[number]): Prom
   const shots = join(SHOTS, phone.name)
   mkdirSync(shots, { recursive: true })
 
-  const check = async (index: number, tab?: number) => {
+  /** Taps the first element that `selector` matches; one out of reach or covered is a fault. */
+  const tapOn = (selector: string) =>
+    page.locator(selector).first().tap({ timeout: 10_000 }).catch(() => void faults.push(`${where}: ${selector} cannot be tapped`))
+  /** Waits for a pop-up to open; one that does not is a fault of its own. */
+  const shows = (selector: string) =>
+    page.waitForSelector(selector, { state: 'visible', timeout: 10_000 }).then(
+      () => undefined,
+      () => void faults.push(`${where}: ${selector} did not open`),
+    )
+  /** `state` tells apart the photographs of one screen: a tab, a pop-up. */
+  const check = async (index: number, state?: string, fullPage = true) => {
     let found = await page.evaluate(findLookFaults)
     // On a busy machine a late reply may still be redrawing the screen: a fault must outlast a second look.
     if (found.length > 0) {
       await page.waitForTimeout(1000)
       found = await page.evaluate(findLookFaults)
     }
-    for (const fault of found) faults.push(`${where}${tab === undefined ? '' : ` (tab ${tab})`}: ${fault}`)
-    await page.screenshot({ path: join(shots, fileName(index, where, tab)), fullPage: true })
+    for (const fault of found) faults.push(`${where}${state === undefined ? '' : ` (${state})`}: ${fault}`)
+    await page.screenshot({ path: join(shots, fileName(index, where, state)), fullPage })
   }
 
   // Signed out first: the sign-in screen, with its code field shown.
   await page.goto(`${baseUrl}/#/login`)
+  if (phone.turned) {
+    await shows('[data-testid="consent-dialog"]')
+    await settle(page, '/login')
+    await check(0, 'consent')
+  }
   await page.evaluate(() => localStorage.setItem('KEY_SHOW_DIALOG', '1'))
   await page.reload()
   await settle(page, '/login', '.van-form')
@@ -142,6 +175,7 @@ async function walkPhone(browser: Browser, phone: (typeof PHONES)[number]): Prom
   await page.waitForSelector('[data-testid="tabbar"]')
 
   for (const [i, screen] of SCREENS.entries()) {
+    if (phone.turned && !screen.pinned) continue
     where = screen.hash
     if (screen.newerVersion) await page.evaluate((o) => (window as unknown as { __demoServer: { override(override: unknown): void } }).__demoServer.override(o), NEWER_VERSION)
     if (screen.tab === undefined || !page.url().endsWith('#/home')) {
@@ -149,10 +183,34 @@ async function walkPhone(browser: Browser, phone: (typeof PHONES)[number]): Prom
     }
     if (screen.tab !== undefined) {
       await settle(page, '/home', '[data-testid="tabbar"]')
-      await page.locator(`[data-testid="tabbar-item-${screen.tab}"]`).click()
+      await tapOn(`[data-testid="tabbar-item-${screen.tab}"]`)
     }
     await settle(page, screen.hash.slice(1).replace(/\?.*$/, ''), screen.shows)
-    await check(i + 1, screen.tab)
+    await check(i + 1, screen.tab === undefined ? undefined : `tab${screen.tab}`)
+  }
+  if (phone.turned) {
+    for (const [i, layer] of LAYERS.entries()) {
+      where = layer.hash
+      // A fresh start, so that no pop-up of the step before is left open; the demo server reads
+      // replies to replace at its start.
+      await page.evaluate(
+        ({ hash, overrides }) => {
+          sessionStorage.setItem('tessaly-demo-overrides', JSON.stringify(overrides))
+          location.hash = hash
+        },
+        { hash: layer.hash, overrides: layer.newerVersion ? [NEWER_VERSION] : [] },
+      )
+      await page.reload()
+      const path = layer.hash.slice(1).replace(/\?.*$/, '')
+      await settle(page, path)
+      // The parts that come after the first screen (a form's photo row and its sheet) are in.
+      await page.waitForLoadState('networkidle')
+      if (layer.tap) await tapOn(layer.tap)
+      await shows(layer.shows)
+      await settle(page, path)
+      // What the screen shows: a photograph of the whole page would move the pop-up off its place.
+      await check(SCREENS.length + 1 + i, layer.shows.replace(/\W+/g, ' ').trim().replace(/ /g, '-'), false)
+    }
   }
   await context.close()
   return faults

@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import 'amfe-flexible'
 import App from './App.vue'
 import { store, useUserStore } from './store'
 import { router } from './router'
@@ -8,6 +7,9 @@ import { holdMapLoadUntil, startMapLoader } from './platform/map/loader'
 import { declareIconFont, loadIconFont } from './utils/iconFont'
 import { loadToastKit } from './utils/toast'
 import { afterFirstScreen, firstScreenDrawn, holdUntilFirstFrame } from './utils/afterFirstScreen'
+import { startRemUnit } from './utils/remUnit'
+
+startRemUnit()
 
 async function start(): Promise<void> {
   // Held before anything can ask for it: a keyed map loader asks at the moment it starts.
