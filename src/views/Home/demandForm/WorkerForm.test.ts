@@ -99,8 +99,8 @@ describe('the worker forms', () => {
   it.each([
     { case: 'steppers as text', fields: { priceDay: '30' as never, personNum: 'abc' as never, projectSchedule: '' as never }, total: 30 },
     { case: 'a huge total', fields: { priceDay: 20, personNum: 2, projectSchedule: 3, totalPrice: 1e15 }, total: 120 },
-    { case: 'a wage off its steps and out of bounds', fields: { priceDay: 155, personNum: 900, projectSchedule: -4 }, total: 150 * 500 },
-  ])('a tampered handed-back form ($case) is saved with whole steps and their product, never NaN', async ({ fields, total }) => {
+    { case: 'fractions beside a head count past its bound', fields: { priceDay: 155.5, personNum: 900, projectSchedule: 2.5 }, total: 150 * 900 * 2 },
+  ])('a tampered handed-back form ($case): what a stepper cannot show goes on whole steps, the total is their product, never NaN', async ({ fields, total }) => {
     const bodies = bodiesSentTo(ORDERS)
     await open(DAY, { form: filled(fields) })
     expect(value('totalPrice')).toBe(String(total))

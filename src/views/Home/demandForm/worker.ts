@@ -42,10 +42,37 @@ export function wholeSteps(value: unknown, { min, max, step }: StepperBounds): n
   return Math.min(max, Math.max(min, Math.floor(n / step) * step))
 }
 
-/** Puts the steppers on their scales and the total back to their product. */
+/** The whole number a stepper shows for a value (a number or its text), or null when it can show none. */
+export function stepperNumber(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isSafeInteger(n) ? n : null
+}
+
+/**
+ * Where a press of plus or minus takes a stepper: the next value on its scale (the lower bound
+ * and whole steps from it, within the bounds) on that side. A value off the scale, as a stored
+ * order may hold, so comes back onto it; past a bound there is nothing further on that side.
+ */
+export function stepFrom(value: number, direction: 'plus' | 'minus', { min, max, step }: Omit<StepperBounds, 'field'>): number {
+  const top = min + Math.floor((max - min) / step) * step
+  if (direction === 'plus') {
+    if (value >= top) return value
+    return value < min ? min : Math.min(top, min + (Math.floor((value - min) / step) + 1) * step)
+  }
+  if (value <= min) return value
+  return value > top ? top : min + (Math.ceil((value - min) / step) - 1) * step
+}
+
+/**
+ * Takes a record in: a stepper value the stepper can show stays exactly as it came (a loaded
+ * order's wage off the steps included, which the user has not touched); one it cannot show (no
+ * number, a fraction) is put on its scale. The total is their product again.
+ */
 export function normalizeWorkerForm(form: ProjectOrderForm): void {
-  for (const bounds of STEPPERS) form[bounds.field] = wholeSteps(form[bounds.field], bounds)
-  form.totalPrice = (form.priceDay as number) * (form.personNum as number) * (form.projectSchedule as number)
+  for (const bounds of STEPPERS) {
+    if (stepperNumber(form[bounds.field]) === null) form[bounds.field] = wholeSteps(form[bounds.field], bounds)
+  }
+  form.totalPrice = STEPPERS.reduce((total, { field }) => total * Number(form[field]), 1)
 }
 
 export const WORKER_CHECKS: readonly DemandCheck[] = [
@@ -74,7 +101,6 @@ function workerStart(): ProjectOrderForm {
 }
 
 function wholeTotal(form: ProjectOrderForm): void {
-  normalizeWorkerForm(form)
   form.totalPrice = Math.trunc(Number(form.totalPrice))
 }
 
