@@ -131,7 +131,8 @@ describe('worker and design demands with bad input', () => {
     await dialog.locator('.van-dialog__confirm').tap()
     await expect.poll(() => hashOf(page)).toBe('#/home')
     expect(saves).toHaveLength(1)
-    expect(saves[0]).toMatchObject({ priceDay: 30, personNum: 1, projectSchedule: 1, totalPrice: 30 })
+    // A wage the stepper can show stays as it came; what no stepper can show goes on whole steps.
+    expect(saves[0]).toMatchObject({ priceDay: '30', personNum: 1, projectSchedule: 1, totalPrice: 30 })
     expect(JSON.stringify(saves[0])).not.toContain('NaN')
   })
 
