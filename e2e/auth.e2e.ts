@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, overrideReply, phonePage, pressBackKey, requestsTo, usePhoneBrowser, watchFor } from './phone'
+import { hashOf, overrideReply, phonePage, pressBackKey, requestsTo, signedInStorage, usePhoneBrowser, watchFor } from './phone'
 import {
   URL_GET_AUTH_CODE,
   URL_LOGIN_PHONE_ADD,
@@ -268,6 +268,45 @@ describe('the code button, tapped while the phone field still has the focus', ()
     await page.locator('[data-testid=auth-code-button]').tap()
     await expect.poll(() => toastText(page).allTextContents()).toEqual([message])
     expect(sent).toEqual([])
+  })
+})
+
+describe('a phone whose storage refuses the user record', () => {
+  /** Before the app's scripts: local storage throws for the user record, as a full one does. */
+  function refuseUserRecord() {
+    const setItem = Storage.prototype.setItem
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (key === 'KEY_USER_INFO') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      setItem.call(this, key, value)
+    }
+  }
+
+  it('signs nobody in: the user is told, no token is kept, and the restart opens "/login"', async () => {
+    const { page, context, open } = await phonePage({ storage: AGREED })
+    await context.addInitScript(refuseUserRecord)
+    await open('#/login')
+    await page.locator('[data-testid=login-screen]').waitFor()
+    await signIn(page, DEMO_PHONE, DEMO_PASSWORD)
+    await expect.poll(() => toastText(page).allTextContents()).toEqual(['手机存储空间不足，无法保存登录信息'])
+    expect(hashOf(page)).toBe('#/login')
+    const { KEY_TOKEN, KEY_USER_INFO } = await stored(page)
+    expect({ KEY_TOKEN, KEY_USER_INFO }).toEqual({ KEY_TOKEN: undefined, KEY_USER_INFO: undefined })
+
+    // The app starts again as the phone opens it.
+    await open('#/')
+    await waitForHash(page, '#/login')
+    await page.locator('[data-testid=login-screen]').waitFor()
+  })
+
+  it.each([
+    ['no record', undefined],
+    ['a damaged record', '{"userId":1,"pho'],
+  ])('a token kept with %s from before is no session: the start opens "/login" and the token goes', async (_case, record) => {
+    const { KEY_TOKEN } = signedInStorage()
+    const { page, open } = await phonePage({ storage: { ...AGREED, KEY_TOKEN, ...(record === undefined ? {} : { KEY_USER_INFO: record }) } })
+    await open('#/')
+    await waitForHash(page, '#/login')
+    expect((await stored(page)).KEY_TOKEN).toBeUndefined()
   })
 })
 

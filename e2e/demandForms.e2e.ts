@@ -131,8 +131,8 @@ describe('demand forms with bad input', () => {
 
   it.each([
     { case: 'a tampered form in the query', hash: `#/lookService?id=4&form=${encodeURIComponent('{"name":{"a":1},"fileList":"x"}')}`, storage: {} as Record<string, string>, phone: '13800138000' },
-    { case: 'an empty stored user record', hash: '#/lookService?id=4', storage: { KEY_USER_INFO: '' }, phone: '' },
-    { case: 'a broken stored user record', hash: '#/lookComp?id=1', storage: { KEY_USER_INFO: '{"phone":' }, phone: '' },
+    { case: 'a stored user record without fields', hash: '#/lookService?id=4', storage: { KEY_USER_INFO: '{}' }, phone: '' },
+    { case: 'a stored user record whose phone is no text', hash: '#/lookComp?id=1', storage: { KEY_USER_INFO: '{"userId":1,"phone":{"a":1}}' }, phone: '' },
   ])('$case: the form starts clean', async ({ hash, storage, phone }) => {
     const { page } = await openFrom(hash, storage)
     await expect.poll(() => valueOf(page, 'address')).not.toBe('')

@@ -170,9 +170,9 @@ describe('mine tab', () => {
 
 describe('mine tab with bad input', () => {
   it.each([
-    { case: 'an empty stored record', record: '' },
-    { case: 'a broken stored record', record: '{"userId":1,' },
-    { case: 'a stored record that is text', record: '"abc"' },
+    // A record that cannot be read at all is no session: the start leads to "/login" instead.
+    { case: 'a stored record without fields', record: '{}' },
+    { case: 'a stored record whose fields are of the wrong kind', record: '{"userId":1,"userName":{"a":1},"logo":5}' },
   ])('draws with $case', async ({ record }) => {
     const { page } = await openMine('demo', { record })
     expect(await page.locator('[data-testid=mine-name]').textContent()).toBe('')

@@ -201,7 +201,7 @@ describe('back key on the sign-in screen', () => {
 
 describe('bad input', () => {
   it.each([
-    ['a damaged user record', { ...SIGNED_IN, KEY_USER_INFO: '{"userId":' }, '#/home'],
+    ['a user record of the wrong shape', { ...SIGNED_IN, KEY_USER_INFO: '{"userId":"x","phone":12,"busStrengths":[1]}' }, '#/home'],
     ['a position that is no number', { ...SIGNED_IN, KEY_USER_LAT: 'north', KEY_USER_LNG: '' }, '#/home'],
     ['a malformed query', SIGNED_IN, '#/home?_home=%E0%A4%A&form=%7B'],
   ])('keeps the app usable with %s', async (_case, storage, hash) => {

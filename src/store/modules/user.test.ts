@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from './user'
 import * as K from '@/constants'
@@ -54,4 +54,35 @@ describe('session store', () => {
     s[K.KEY_REMOVE_NO_APPLY_COUNT]()
     expect(localStorage.length).toBe(0)
   })
+
+  it('tells whether a value is kept: one that storage refuses holds for this run only', () => {
+    const setItem = Storage.prototype.setItem
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === K.KEY_USER_INFO) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      setItem.call(this, key, value)
+    })
+    const s = restart()
+    expect(s[K.KEY_SET_TOKEN]('tok')).toBe(true)
+    expect(s[K.KEY_SET_USER_INFO]('{"userId":1}')).toBe(false)
+    expect(s.userInfo).toBe('{"userId":1}')
+    expect(localStorage.getItem(K.KEY_USER_INFO)).toBeNull()
+  })
+
+  it.each([
+    { case: 'no record', record: null },
+    { case: 'an empty record', record: '' },
+    { case: 'a damaged record', record: '{"userId":1,"pho' },
+    { case: 'a record that is a list', record: '[1]' },
+    { case: 'a record that is null', record: 'null' },
+  ])('drops a token kept with $case at the next start: no session', ({ record }) => {
+    localStorage.setItem(K.KEY_TOKEN, 'tok-1')
+    if (record !== null) localStorage.setItem(K.KEY_USER_INFO, record)
+    const s = restart()
+    expect(s.access_token).toBe('')
+    expect(localStorage.getItem(K.KEY_TOKEN)).toBeNull()
+  })
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
 })

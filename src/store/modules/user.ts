@@ -18,6 +18,7 @@ import {
   KEY_USER_LAT,
   KEY_USER_LNG,
 } from '@/constants'
+import { isRecord } from '@/utils/isRecord'
 
 /** A stored number is a number in the run that set it and decimal text after a restart. */
 export type StoredNumber = number | string
@@ -30,11 +31,13 @@ function read(key: string): string {
   }
 }
 
-function write(key: string, value: unknown): void {
+/** Whether the value is kept for the next run; when storage refuses it, it holds for this run only. */
+function write(key: string, value: unknown): boolean {
   try {
     localStorage.setItem(key, String(value))
+    return true
   } catch {
-    // Storage full or unavailable: the value still holds for this run.
+    return false
   }
 }
 
@@ -46,14 +49,34 @@ function remove(key: string): void {
   }
 }
 
+/** Whether `text` is a stored user record: the JSON text of a record. */
+function isRecordText(text: string): boolean {
+  try {
+    return isRecord(JSON.parse(text))
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The stored token, when it makes a session: a token kept without a readable user record (the
+ * record's write refused, or damaged since) is no session, and it goes.
+ */
+function readToken(): string {
+  const token = read(KEY_TOKEN)
+  if (!token || isRecordText(read(KEY_USER_INFO))) return token
+  remove(KEY_TOKEN)
+  return ''
+}
+
 /**
  * The session store: token, signed-in user's record, last position, open-order count and the
  * consent flag, each mirrored in local storage under its key. Each operation changes one field
- * and its key together.
+ * and its key together; a `KEY_SET_` operation answers whether its value is kept for the next run.
  */
 export const useUserStore = defineStore('User', {
   state: () => ({
-    access_token: read(KEY_TOKEN),
+    access_token: readToken(),
     userInfo: read(KEY_USER_INFO),
     latitude: read(KEY_USER_LAT) as StoredNumber,
     longitude: read(KEY_USER_LNG) as StoredNumber,
@@ -61,49 +84,49 @@ export const useUserStore = defineStore('User', {
     showPrivacyDialog: read(KEY_SHOW_DIALOG),
   }),
   actions: {
-    [KEY_SET_TOKEN](token: string) {
+    [KEY_SET_TOKEN](token: string): boolean {
       this.access_token = token
-      write(KEY_TOKEN, token)
+      return write(KEY_TOKEN, token)
     },
     [KEY_REMOVE_TOKEN]() {
       this.access_token = ''
       remove(KEY_TOKEN)
     },
-    [KEY_SET_USER_INFO](userInfo: string) {
+    [KEY_SET_USER_INFO](userInfo: string): boolean {
       this.userInfo = userInfo
-      write(KEY_USER_INFO, userInfo)
+      return write(KEY_USER_INFO, userInfo)
     },
     [KEY_REMOVE_USER_INFO]() {
       this.userInfo = ''
       remove(KEY_USER_INFO)
     },
-    [KEY_SET_USER_LAT](latitude: StoredNumber) {
+    [KEY_SET_USER_LAT](latitude: StoredNumber): boolean {
       this.latitude = latitude
-      write(KEY_USER_LAT, latitude)
+      return write(KEY_USER_LAT, latitude)
     },
     [KEY_REMOVE_USER_LAT]() {
       this.latitude = ''
       remove(KEY_USER_LAT)
     },
-    [KEY_SET_USER_LNG](longitude: StoredNumber) {
+    [KEY_SET_USER_LNG](longitude: StoredNumber): boolean {
       this.longitude = longitude
-      write(KEY_USER_LNG, longitude)
+      return write(KEY_USER_LNG, longitude)
     },
     [KEY_REMOVE_USER_LNG]() {
       this.longitude = ''
       remove(KEY_USER_LNG)
     },
-    [KEY_SET_NO_APPLY_COUNT](count: StoredNumber) {
+    [KEY_SET_NO_APPLY_COUNT](count: StoredNumber): boolean {
       this.noApplyCount = count
-      write(KEY_NO_APPLY_COUNT, count)
+      return write(KEY_NO_APPLY_COUNT, count)
     },
     [KEY_REMOVE_NO_APPLY_COUNT]() {
       this.noApplyCount = ''
       remove(KEY_NO_APPLY_COUNT)
     },
-    [KEY_SET_SHOW_DIALOG](flag: string) {
+    [KEY_SET_SHOW_DIALOG](flag: string): boolean {
       this.showPrivacyDialog = flag
-      write(KEY_SHOW_DIALOG, flag)
+      return write(KEY_SHOW_DIALOG, flag)
     },
   },
 })
