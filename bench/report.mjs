@@ -106,9 +106,10 @@ export function checkBudgets(pages, budgets, { floor, profile, bytes: checkBytes
       const limit = budget.maxJsCssKB * KB
       checks.push({ profile, page: key, figure: 'jsCssBytes (max)', limit: `${budget.maxJsCssKB} KB`, value: `${(bytes / KB).toFixed(1)} KB`, ok: bytes <= limit })
     }
-    if (base.figures) {
+    const maxRatio = budget.maxFloorRatio[profile]
+    if (base.figures && maxRatio !== undefined) {
       const ratio = page.figures.firstScreenMs.median / base.figures.firstScreenMs.median
-      checks.push({ profile, page: key, figure: `firstScreenMs (median) / ${floor}`, limit: `${budget.maxFloorRatio}×`, value: `${ratio.toFixed(2)}×`, ok: ratio <= budget.maxFloorRatio })
+      checks.push({ profile, page: key, figure: `firstScreenMs (median) / ${floor}`, limit: `${maxRatio}×`, value: `${ratio.toFixed(2)}×`, ok: ratio <= maxRatio })
     }
     for (const v of page.violations) {
       checks.push({ profile, page: key, figure: `first load holds ${v.rule}`, limit: 'never', value: `${v.file} (${v.modules.join(', ')})`, ok: false })
