@@ -10,6 +10,12 @@ describe('distance', () => {
     [400, 0.4],
     [1500, 1.5],
     [2345.4, 2.345],
+    // Half a metre or more rounds up: the map measures fractions of a metre.
+    [2345.5, 2.346],
+    [1499.6, 1.5],
+    [999.5, 1],
+    [0.5, 0.001],
+    [0.49, 0],
     [999999, 999.999],
     [Number.NaN, ''],
   ])('%s m reads %s km', (metres, km) => {
