@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
+import { flushPromises } from '@vue/test-utils'
 import { server, overrideReply } from '../../mock/node'
 import { ApiClient, ApiFailure } from './request'
 import { useUserStore } from '@/store'
@@ -59,23 +60,38 @@ describe('ApiClient', () => {
   // tests wait for it longer than the default time of a test.
   const SIGN_IN_LOAD_MS = 15_000
 
-  it.each([401, 403])('on %i clears the token at once and replaces the page by /login a second later', async (status) => {
+  it.each([401, 403])('on %i clears the token at once and replaces the page by /login a second later, not before', async (status) => {
     await router.push('/register?x=1')
+    // A change of page is asynchronous and the sign-in screen's code loads on its first entry, so
+    // the route alone would still read "/register" just after an early redirect: every navigation
+    // the router starts is noted as it starts, before any code is loaded.
+    const asked: string[] = []
+    const stopNoting = router.beforeEach((to) => {
+      asked.push(to.fullPath)
+    })
     useUserStore()[KEY_SET_TOKEN]('t-1')
     overrideReply({ method: 'GET', path: PATH, status, body: { message: 'expired' } })
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    const failure = await failureOf(ApiClient.get(url()))
-    expect(failure.status).toBe(status)
-    expect(useUserStore().access_token).toBe('')
-    expect(localStorage.getItem(KEY_TOKEN)).toBeNull()
-    expect(toastTexts()).toEqual(['登录过期，请重新登录'])
-    vi.advanceTimersByTime(999)
-    expect(router.currentRoute.value.path).toBe('/register')
-    vi.advanceTimersByTime(1)
-    vi.useRealTimers()
-    // The first entry into "/login" loads the sign-in screen's code.
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), { timeout: 10_000 })
-    expect(router.currentRoute.value.query.redirect).toBe('/register?x=1')
+    try {
+      const failure = await failureOf(ApiClient.get(url()))
+      expect(failure.status).toBe(status)
+      expect(useUserStore().access_token).toBe('')
+      expect(localStorage.getItem(KEY_TOKEN)).toBeNull()
+      expect(toastTexts()).toEqual(['登录过期，请重新登录'])
+      vi.advanceTimersByTime(999)
+      await flushPromises()
+      expect(asked).toEqual([])
+      expect(router.currentRoute.value.fullPath).toBe('/register?x=1')
+      vi.advanceTimersByTime(1)
+      await flushPromises()
+      expect(asked).toEqual(['/login?redirect=/register?x=1'])
+      vi.useRealTimers()
+      // The first entry into "/login" loads the sign-in screen's code.
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), { timeout: 10_000 })
+      expect(router.currentRoute.value.query.redirect).toBe('/register?x=1')
+    } finally {
+      stopNoting()
+    }
   }, SIGN_IN_LOAD_MS)
 
   it('sends the user to /login once for replies that expire the session together, and not again from /login', async () => {
