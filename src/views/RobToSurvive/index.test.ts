@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import RobToSurvive from './index.vue'
 import { overrideReply, server } from '../../../mock/node'
 import { db } from '../../../mock/db'
 import { openOrderCounts } from '../../../mock/orderQueries'
-import { URL_NO_APPLY_ORDER_COUNT, URL_ORDER_APPLY_SAVE, URL_PROJECT_ORDER_LIST } from '@/config'
+import { URL_IS_APPLY_ORDER, URL_NO_APPLY_ORDER_COUNT, URL_ORDER_APPLY_SAVE, URL_PROJECT_ORDER_LIST, URL_USER_IS_PERFECT } from '@/config'
 import { KEY_SET_TOKEN, KEY_SET_USER_INFO, KEY_SET_USER_LAT, KEY_SET_USER_LNG } from '@/constants'
 import { startMapLoader } from '@/platform/map/loader'
 import { useUserStore } from '@/store'
 import { mountScreen } from '@/test/mountScreen'
-import { openToastTexts, settle } from '@/test/dom'
+import { notifyTexts, openToastTexts, settle } from '@/test/dom'
 
 enableAutoUnmount(afterEach)
 
@@ -118,6 +119,40 @@ describe('grab tab', () => {
     const first = cards(wrapper)[0]
     expect(first.get('[data-testid="order-card-grab"]').text()).toBe('已申请')
     expect(first.get('[data-testid="order-card-grab"]').attributes('disabled')).toBeDefined()
+  })
+
+  it.each([
+    { case: 'already applied', body: { resCode: '0000', resMessage: '', data: true } },
+    { case: 'refused', body: { resCode: '1001', resMessage: '订单已关闭', data: null } },
+  ])('the already-applied check answering ($case) after the user opened another card says nothing there', async ({ body }) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(`*${URL_IS_APPLY_ORDER}/:id`, async () => {
+        await held
+        return HttpResponse.json(body)
+      }),
+    )
+    let answered = 0
+    server.events.on('response:mocked', ({ request }) => {
+      if (request.url.includes(URL_IS_APPLY_ORDER)) answered++
+    })
+    const { wrapper, router } = await openTab()
+    await cards(wrapper)[0].get('[data-testid="order-card-grab"]').trigger('click')
+    await vi.waitFor(() => expect(asked.some((a) => a.path.includes(URL_IS_APPLY_ORDER))).toBe(true))
+    const other = cards(wrapper)[1]
+    await other.get('.order-card__row').trigger('click')
+    await settle()
+    const landed = router.currentRoute.value.fullPath
+    expect(landed).toMatch(/^\/MyOrder\/detail\?type=2&id=\d+$/)
+
+    release()
+    await vi.waitFor(() => expect(answered).toBe(1))
+    await settle()
+    expect(openToastTexts()).toEqual([])
+    expect(notifyTexts()).toEqual([])
+    expect(router.currentRoute.value.fullPath).toBe(landed)
+    expect(asked.filter((a) => a.path.includes(URL_USER_IS_PERFECT))).toEqual([])
   })
 
   it('bad input: a count reply without a list keeps the fixed tabs; a row without coordinates has no distance', async () => {
