@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { fitPhoto, fitsAsItCame, PHOTO_MAX_BYTES, pictureSize } from './fitPhoto'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { decodeBase64 } from './base64'
+import { fitPhoto, fitsAsItCame, PHOTO_MAX_BYTES, PHOTO_MAX_SIDE, pictureSize } from './fitPhoto'
 
 /** The head of a PNG of the given size, padded to `length` bytes. */
 function png(width: number, height: number, length = 64): Uint8Array {
@@ -23,7 +24,7 @@ function gif(width: number, height: number): Uint8Array {
 }
 
 function base64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes))
+  return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''))
 }
 
 describe('pictureSize', () => {
@@ -57,5 +58,97 @@ describe('fitsAsItCame', () => {
     const small = base64(jpeg(640, 480))
     await expect(fitPhoto(small)).resolves.toBe(small)
     await expect(fitPhoto('***')).resolves.toBe('***')
+  })
+})
+
+/**
+ * The web view's picture decoder and canvas, which the test DOM lacks: a picture decodes to the
+ * size its header declares, and the canvas encodes a JPEG of its own size whose weight grows with
+ * its area, `bytesPerPixel` bytes a pixel (more for finely detailed photos).
+ */
+function fakeWebView(bytesPerPixel: number) {
+  const drawn: { canvas: [number, number]; image: [number, number, number, number] }[] = []
+
+  class DecodedPicture {
+    naturalWidth = 0
+    naturalHeight = 0
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    set src(url: string) {
+      const size = pictureSize(decodeBase64(url.replace(/^data:[^,]*,/, '')) ?? new Uint8Array())
+      setTimeout(() => {
+        if (!size) return this.onerror?.()
+        this.naturalWidth = size.width
+        this.naturalHeight = size.height
+        this.onload?.()
+      })
+    }
+  }
+
+  function canvas() {
+    const element = {
+      width: 300,
+      height: 150,
+      getContext: () => ({
+        fillStyle: '',
+        fillRect: () => {},
+        drawImage: (_image: unknown, x: number, y: number, w: number, h: number) => {
+          // A picture drawn over and over never gets lighter: fail instead of hanging.
+          if (drawn.length >= 50) throw new Error('drawn 50 times')
+          drawn.push({ canvas: [element.width, element.height], image: [x, y, w, h] })
+        },
+      }),
+      toDataURL: (type: string) => {
+        expect(type).toBe('image/jpeg')
+        return `data:image/jpeg;base64,${base64(jpeg(element.width, element.height, 0xc0, Math.round(element.width * element.height * bytesPerPixel)))}`
+      },
+    }
+    return element
+  }
+
+  const createElement = document.createElement.bind(document)
+  vi.spyOn(document, 'createElement').mockImplementation(((tag: string, options?: ElementCreationOptions) =>
+    tag === 'canvas' ? canvas() : createElement(tag, options)) as typeof document.createElement)
+  vi.stubGlobal('Image', DecodedPicture)
+  return drawn
+}
+
+describe('a picture that must be redrawn', () => {
+  beforeEach(() => {
+    vi.restoreAllMocks()
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  // `longSide`: what the long side comes out as, where the bound alone decides it (a finely
+  // detailed photo is drawn smaller still until it is light enough).
+  it.each([
+    { case: 'a landscape camera photo', picture: png(4000, 3000, 2048), bytesPerPixel: 0.2, longSide: PHOTO_MAX_SIDE },
+    { case: 'a portrait camera photo', picture: jpeg(3024, 4032, 0xc2, 2048), bytesPerPixel: 0.2, longSide: PHOTO_MAX_SIDE },
+    { case: 'a long panorama', picture: jpeg(9000, 1500, 0xc0, 2048), bytesPerPixel: 0.2, longSide: PHOTO_MAX_SIDE },
+    { case: 'a photo within the bound on its sides but too heavy', picture: jpeg(1200, 900, 0xc0, PHOTO_MAX_BYTES + 1), bytesPerPixel: 0.2, longSide: 1200 },
+    { case: 'a finely detailed photo, too heavy even at the bound', picture: png(4000, 3000, 2048), bytesPerPixel: 0.6, longSide: undefined },
+  ])('$case comes out as a JPEG within the bounds, its aspect kept', async ({ picture, bytesPerPixel, longSide }) => {
+    const drawn = fakeWebView(bytesPerPixel)
+    const { width, height } = pictureSize(picture)!
+    const fitted = await fitPhoto(base64(picture))
+    const bytes = decodeBase64(fitted ?? '')!
+    const size = pictureSize(bytes)!
+    expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8])
+    expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(PHOTO_MAX_SIDE)
+    expect(bytes.length).toBeLessThanOrEqual(PHOTO_MAX_BYTES)
+    if (longSide !== undefined) expect(Math.max(size.width, size.height)).toBe(longSide)
+    // The whole picture, scaled alike in both directions (to the pixel).
+    expect(Math.abs(size.height - (size.width * height) / width)).toBeLessThanOrEqual(1)
+    expect(drawn.at(-1)).toEqual({ canvas: [size.width, size.height], image: [0, 0, size.width, size.height] })
+  })
+
+  it('a picture that needs redrawing but cannot be decoded gives nothing to send', async () => {
+    fakeWebView(0.2)
+    const undecodable = png(4000, 3000, 2048)
+    undecodable.set([0, 0, 0, 0], 0)
+    await expect(fitPhoto(base64(undecodable))).resolves.toBeNull()
   })
 })
