@@ -11,7 +11,8 @@ afterEach(() => {
 
 describe('picture file names', () => {
   it.each([
-    // Every part but the year two digits wide: always 14 digits.
+    // Every part but the year two digits wide, the hour, minute and second too: always 14 digits.
+    // 09:05:03 reads "090503", never "953", since unpadded times of one day share names (below).
     { at: new Date(2024, 10, 7, 9, 5, 3), stamp: '20241107090503' },
     { at: new Date(2024, 2, 1, 14, 30, 45), stamp: '20240301143045' },
     { at: new Date(2025, 0, 1, 0, 0, 0), stamp: '20250101000000' },
@@ -22,10 +23,12 @@ describe('picture file names', () => {
     expect(photoFileName(at, 2)).toBe(`${stamp}_2.png`)
   })
 
-  it('gives moments that unpadded parts would mix up different names', () => {
-    // Unpadded, 1:11:05 and 11:01:05 both read "11155".
-    const a = getNowFormatDate(new Date(2024, 0, 1, 1, 11, 5))
-    const b = getNowFormatDate(new Date(2024, 0, 1, 11, 1, 5))
+  it.each([
+    ['1:11:05 and 11:01:05', [1, 11, 5], [11, 1, 5], '11155'],
+    ['1:23:04 and 12:03:04', [1, 23, 4], [12, 3, 4], '1234'],
+  ])('gives %s different names, which unpadded would both end in "%s"', (_case, [h1, m1, s1], [h2, m2, s2]) => {
+    const a = photoFileName(new Date(2024, 0, 1, h1, m1, s1))
+    const b = photoFileName(new Date(2024, 0, 1, h2, m2, s2))
     expect(a).not.toBe(b)
   })
 })
