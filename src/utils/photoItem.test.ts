@@ -24,9 +24,9 @@ describe('picture file names', () => {
   })
 
   it.each([
-    ['1:11:05 and 11:01:05', [1, 11, 5], [11, 1, 5], '11155'],
-    ['1:23:04 and 12:03:04', [1, 23, 4], [12, 3, 4], '1234'],
-  ])('gives %s different names, which unpadded would both end in "%s"', (_case, [h1, m1, s1], [h2, m2, s2]) => {
+    { times: '1:11:05 and 11:01:05', one: [1, 11, 5], other: [11, 1, 5], unpadded: '11155' },
+    { times: '1:23:04 and 12:03:04', one: [1, 23, 4], other: [12, 3, 4], unpadded: '1234' },
+  ])('gives $times different names, which unpadded would both end in "$unpadded"', ({ one: [h1, m1, s1], other: [h2, m2, s2] }) => {
     const a = photoFileName(new Date(2024, 0, 1, h1, m1, s1))
     const b = photoFileName(new Date(2024, 0, 1, h2, m2, s2))
     expect(a).not.toBe(b)
