@@ -254,6 +254,8 @@ describe('my orders: publish, grab, review, approve', () => {
     expect(deletes).toEqual([])
     await question.locator('.van-dialog__confirm').tap()
     await expect.poll(() => toastText(page).textContent()).toBe('删除成功')
+    // Gone from the list once it shows rows again, not while it reloads.
+    await expect.poll(() => cardButton(page, '两居室旧房翻新设计', '重新发单').count()).toBe(1)
     await expect.poll(() => card(page, '门面房改造工程').count()).toBe(0)
     expect(deletes).toEqual(['DELETE'])
     await expect.poll(() => page.locator('.van-tab--active').textContent()).toBe('发单')

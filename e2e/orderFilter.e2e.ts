@@ -156,8 +156,13 @@ describe('order filter and city picker', () => {
     const query = await routeQuery(page)
     expect(query._home).toBe('home')
     expect(JSON.parse(String(query.form))).toMatchObject({ projectNameLike: '厂房', classId: '', cityName: '' })
-    await expect.poll(async () => (await page.locator('[data-testid="order-card"]').allTextContents()).every((t) => t.includes('厂房'))).toBe(true)
-    expect(await page.locator('[data-testid="order-card"]').count()).toBeGreaterThan(0)
+    // Rows first, then the whole list: a check over every card holds while there are none.
+    const cards = page.locator('[data-testid="order-card"]')
+    await cards.first().waitFor()
+    await expect.poll(() => page.locator('[data-testid="tab-grab"] .van-list__finished-text').textContent()).toBe('没有更多了')
+    const texts = await cards.allTextContents()
+    expect(texts.length).toBeGreaterThan(0)
+    expect(texts.filter((t) => !t.includes('厂房'))).toEqual([])
     // The grab tab was shown for the search only, not remembered.
     expect(await page.evaluate(() => sessionStorage.getItem('activeIndex'))).toBeNull()
   })

@@ -26,12 +26,14 @@ async function openPicker(hash: string, start: Start = {}) {
   })
   await phone.open('#/home')
   await phone.page.waitForSelector('[data-testid="tabbar"]')
+  // Noted from before the picker is entered: its tree may be answered before it has slid in.
+  const treeAnswered = phone.page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(URL_CLASS_DETAIL_LIST)).catch(() => null)
   await phone.page.evaluate((to) => (location.hash = to), hash)
   await expect.poll(() => hashOf(phone.page).split('?')[0]).toBe(hash.split('?')[0])
   // The picker's code may still be loading; once it shows, wait for it to end its slide.
   await phone.page.waitForSelector(hash.startsWith('#/mapSelect') ? '[data-testid="map-select"]' : '[data-testid="content-class"]')
   await phone.page.waitForSelector('[class*="-enter-active"], [class*="-leave-active"]', { state: 'detached' })
-  return phone
+  return { ...phone, treeAnswered }
 }
 
 const formQuery = (form: unknown) => `form=${encodeURIComponent(typeof form === 'string' ? form : JSON.stringify(form))}`
@@ -44,7 +46,9 @@ describe('category picker, opened by its address, with bad input', () => {
     ['a tree reply without data', { overrides: [{ method: 'GET', path: URL_CLASS_DETAIL_LIST, body: { resCode: '0000', resMessage: '', data: null } }] }],
     ['a failing tree request', { overrides: [{ method: 'GET', path: URL_CLASS_DETAIL_LIST, status: 500, body: { message: '服务器错误' } }] }],
   ])('after %s shows an empty tree and goes back without a stuck toast', async (_case, start) => {
-    const { page } = await openPicker(`#/lookComp/contentClass?classId=1&${formQuery(FORM)}`, start)
+    const { page, treeAnswered } = await openPicker(`#/lookComp/contentClass?classId=1&${formQuery(FORM)}`, start)
+    // No loading toast and no tree before the reply would hold at once: the reply first.
+    expect(await treeAnswered).not.toBeNull()
     await expect.poll(() => loadingToast(page).count()).toBe(0)
     expect(await page.locator('[role="treeitem"]').count()).toBe(0)
     await page.locator('[data-testid="content-class-confirm"]').tap()

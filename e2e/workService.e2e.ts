@@ -88,6 +88,7 @@ describe('directory of construction teams', () => {
     expect(byType.length).toBeGreaterThan(0)
     expect(byType.length).toBeLessThan(DEMO_TEAMS)
     const types = await rows(page).locator('.team-row__types').allTextContents()
+    expect(types).toHaveLength(byType.length)
     expect(types.every((text) => /土建施工|道路工程/.test(text))).toBe(true)
 
     // A team's detail, with its phones ready to dial.

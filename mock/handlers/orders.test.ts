@@ -60,13 +60,18 @@ describe('demo server: orders, applications and counts', () => {
   })
 
   it('filters by class, name, start date and city', async () => {
-    const byClass = await allPages('1', { classId: '3', className: '找施工工人' })
-    expect(byClass.length).toBeGreaterThan(0)
-    expect(byClass.every((o) => o.proClassId === 3)).toBe(true)
+    const all = await allPages('1')
+    // Each filter keeps exactly the open orders that match it, and some but not all of them.
+    const kept = async (filter: Record<string, string>, matches: (o: ProjectOrder) => boolean) => {
+      const rows = await allPages('1', filter)
+      expect(rows.length, JSON.stringify(filter)).toBeGreaterThan(0)
+      expect(rows.length, JSON.stringify(filter)).toBeLessThan(all.length)
+      expect(rows, JSON.stringify(filter)).toEqual(all.filter(matches))
+    }
+    await kept({ classId: '3', className: '找施工工人' }, (o) => o.proClassId === 3)
     expect((await allPages('1', { projectNameLike: '汽车吊' })).map((o) => o.name)).toEqual(['租赁25吨汽车吊'])
-    const dated = await allPages('1', { startTime: '2027-03-01', endTime: '2027-03-31' })
-    expect(dated.every((o) => o.startDate! >= '2027-03-01' && o.startDate! <= '2027-03-31')).toBe(true)
-    expect((await allPages('1', { cityName: '太原市' })).every((o) => o.cityName === '太原市')).toBe(true)
+    await kept({ startTime: '2027-03-01', endTime: '2027-03-31' }, (o) => o.startDate! >= '2027-03-01' && o.startDate! <= '2027-03-31')
+    await kept({ cityName: '太原市' }, (o) => o.cityName === '太原市')
   })
 
   it('withdraws an open order of the user, then deletes it; an open order cannot be deleted', async () => {
@@ -76,17 +81,21 @@ describe('demo server: orders, applications and counts', () => {
     expect((await withdrawProjectObj(open.id)).resCode).toBe('0000')
     expect((await allPages('2')).find((o) => o.id === open.id)!.status).toBe(0)
     expect((await delProjectObj(open.id)).resCode).toBe('0000')
-    expect((await allPages('2')).some((o) => o.id === open.id)).toBe(false)
+    const left = await allPages('2')
+    expect(left).toHaveLength(own.length - 1)
+    expect(left.some((o) => o.id === open.id)).toBe(false)
   })
 
   it("approves one applicant of the user's order: the order is done, the others not chosen", async () => {
     const reviewed = (await allPages('2')).find((o) => o.status === 2 && Number(o.applyNum) > 1)!
     const applicants = (await fetchApplyOrderUsersList({ pageNo: 1, pageSize: 10, projectId: reviewed.id })).data.list as OrderApplication[]
+    expect(applicants.length).toBeGreaterThan(1)
     expect(applicants.every((a) => a.receiverUser?.username)).toBe(true)
     const chosen = applicants[0]
     const reply = await applyOrderUsersAddObj({ projectId: chosen.projectId, publisher: chosen.publisher, receiver: chosen.receiver })
     expect(reply.resCode).toBe('0000')
     const after = (await fetchApplyOrderUsersList({ pageNo: 1, pageSize: 10, projectId: reviewed.id })).data.list!
+    expect(after).toHaveLength(applicants.length)
     expect(after.map((a) => (a.receiver === chosen.receiver ? a.status === 1 : a.status === 3))).not.toContain(false)
     expect((await allPages('2')).find((o) => o.id === reviewed.id)!.status).toBe(3)
   })
