@@ -36,3 +36,18 @@ export function paramsSentTo(path: string): Record<string, string>[] {
   })
   return sent
 }
+
+/**
+ * Resolves once the demo server has answered the next request to `path` (asked from now on):
+ * a test that checks what a reply leads to waits for the reply, not for a time.
+ */
+export function nextReplyTo(path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const answered = ({ request }: { request: Request }) => {
+      if (!new URL(request.url).pathname.endsWith(path)) return
+      server.events.removeListener('response:mocked', answered)
+      resolve()
+    }
+    server.events.on('response:mocked', answered)
+  })
+}

@@ -7,17 +7,30 @@ import { KEY_SET_TOKEN, KEY_SET_USER_LAT, KEY_SET_USER_LNG } from '@/constants'
 import { startMapLoader } from '@/platform/map/loader'
 import { useUserStore } from '@/store'
 import { notifyTexts, openToastTexts, settle } from '@/test/dom'
+import { nextReplyTo } from '@/test/requestLog'
 import { toast } from '@/utils/toast'
 import { FINISHED_TEXT, usePagedList, type PagedListLoader } from '@/utils/usePagedList'
 import { newsMember } from './api/newsList'
 import { openOrdersMember, type OpenOrderRow } from './Home/MyOrder/api/orderLists'
 
-/** A canned reply for the next request of the list; `delayMs` alone lets the demo server answer late. */
+/**
+ * A canned reply for the next request of the list; `delayMs` or `until` alone lets the demo server
+ * answer late, `until` once the test lets it (what the test checks meanwhile holds however slow the
+ * machine is).
+ */
 interface Reply {
   body?: unknown
   status?: number
   networkError?: boolean
   delayMs?: number
+  until?: Promise<void>
+}
+
+/** A reply held back until `release()`. */
+function heldReply() {
+  let release!: () => void
+  const until = new Promise<void>((resolve) => (release = resolve))
+  return { until, release }
 }
 
 interface Step {
@@ -58,7 +71,7 @@ const cases: Case[] = [
     name: 'open orders: four pages of the seed, each with the loading toast',
     member: 'openOrders',
     steps: [
-      { act: 'start', reply: { delayMs: 150 }, whileLoading: ['加载中...'], rows: 10, finished: false, footer: '', toasts: [] },
+      { act: 'start', reply: {}, whileLoading: ['加载中...'], rows: 10, finished: false, footer: '', toasts: [] },
       { act: 'load', rows: 20, finished: false, footer: '' },
       { act: 'load', rows: 30, finished: false, footer: '' },
       { act: 'load', rows: 31, finished: true, footer: FINISHED_TEXT },
@@ -68,7 +81,7 @@ const cases: Case[] = [
   {
     name: 'the home news list shows no loading toast',
     member: 'news',
-    steps: [{ act: 'start', reply: { delayMs: 150 }, whileLoading: [], rows: 10, finished: false, footer: '' }],
+    steps: [{ act: 'start', reply: {}, whileLoading: [], rows: 10, finished: false, footer: '' }],
     pages: [1],
   },
   {
@@ -219,6 +232,7 @@ function cannedReply(path: string, reply: Reply) {
       `*${path}`,
       async () => {
         if (reply.delayMs) await delay(reply.delayMs)
+        if (reply.until) await reply.until
         if (reply.networkError) return HttpResponse.error()
         if (reply.body === undefined && reply.status === undefined) return undefined
         return HttpResponse.json(reply.body as Record<string, unknown>, { status: reply.status ?? 200 })
@@ -260,13 +274,15 @@ describe('paged list loading', () => {
     )! as PagedListLoader<unknown>
 
     for (const step of steps) {
-      if (step.reply) cannedReply(path, step.reply)
+      const held = step.whileLoading ? heldReply() : undefined
+      if (step.reply) cannedReply(path, { ...step.reply, until: held?.until })
       const before = asked.length
       const done = act(loader, step)
-      if (step.whileLoading) {
+      if (held) {
         await vi.waitFor(() => expect(asked.length).toBeGreaterThan(before), { interval: 2 })
         await settle()
         expect(openToastTexts()).toEqual(step.whileLoading)
+        held.release()
       }
       await done
       await settle()
@@ -288,7 +304,9 @@ describe('paged list loading', () => {
 
   it('drops the reply of a list whose screen has gone, and closes its loading toast', async () => {
     signIn()
-    cannedReply(URL_NEWS_LIST, { delayMs: 30 })
+    const held = heldReply()
+    cannedReply(URL_NEWS_LIST, { until: held.until })
+    const replied = nextReplyTo(URL_NEWS_LIST)
     const scope = effectScope()
     const loader = scope.run(() => usePagedList({ ...newsMember, loadingToast: true }))!
     await settle()
@@ -296,7 +314,8 @@ describe('paged list loading', () => {
     scope.stop()
     await settle()
     expect(openToastTexts()).toEqual([])
-    await new Promise((r) => setTimeout(r, 50))
+    held.release()
+    await replied
     await settle()
     expect(loader.list.value).toEqual([])
   })
@@ -327,11 +346,13 @@ describe('paged list loading, seen from its screen', () => {
     signIn()
     const pages = newsLog()
     const { loader } = newsList()
-    cannedReply(URL_NEWS_LIST, { delayMs: 40 })
+    const held = heldReply()
+    cannedReply(URL_NEWS_LIST, { until: held.until })
     const done = run(loader as PagedListLoader<unknown>)
     await vi.waitFor(() => expect(pages).toHaveLength(1), { interval: 2 })
     // The control's own scroll check asks for nothing while this holds.
     expect(loader.loading.value).toBe(true)
+    held.release()
     await done
     expect(loader.loading.value).toBe(false)
   })

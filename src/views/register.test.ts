@@ -8,6 +8,7 @@ import { KEY_TOKEN, KEY_USER_INFO } from '@/constants'
 import { mountScreen } from '@/test/mountScreen'
 import { settle, toastTexts } from '@/test/dom'
 import { bodiesSentTo, buttonOf, fillFields } from '@/test/form'
+import { nextReplyTo } from '@/test/requestLog'
 
 enableAutoUnmount(afterEach)
 afterEach(() => {
@@ -24,6 +25,9 @@ const registerButton = (wrapper: VueWrapper) => buttonOf(wrapper, '注 册')
 const isDisabled = (wrapper: VueWrapper) => registerButton(wrapper).attributes('disabled') !== undefined
 
 const registerRequests = () => bodiesSentTo(URL_REGISTER_PHONE_ADD)
+
+/** What follows a reply waits for it; on a busy machine the reply can take seconds. */
+const REPLY = { timeout: 10_000 }
 
 describe('registration', () => {
   it('tells the header its title', async () => {
@@ -81,7 +85,7 @@ describe('registration', () => {
     await fillFields(wrapper, FILLED)
     await tick(wrapper)
     await registerButton(wrapper).trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), REPLY)
     expect(sent).toEqual([{ ...FILLED, checked: true }])
     expect(toastTexts()).toEqual(['注册成功'])
     expect(localStorage.getItem(KEY_TOKEN)).toBeNull()
@@ -102,9 +106,11 @@ describe('registration', () => {
   ])('after $case it stays with the form as typed and shows $toast', async ({ reply, toast }) => {
     const { wrapper, router } = await mountScreen(Register, '/register')
     overrideReply({ method: 'POST', path: URL_REGISTER_PHONE_ADD, ...reply })
+    const replied = nextReplyTo(URL_REGISTER_PHONE_ADD)
     await fillFields(wrapper, FILLED)
     await tick(wrapper)
     await registerButton(wrapper).trigger('click')
+    await replied
     await settle()
     expect(toastTexts()).toEqual(toast)
     expect(router.currentRoute.value.path).toBe('/register')
@@ -123,7 +129,7 @@ describe('registration', () => {
     button.click()
     await settle()
     expect(isDisabled(wrapper)).toBe(true)
-    await vi.waitFor(() => expect(toastTexts()).toEqual(['验证码错误或已失效']))
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['验证码错误或已失效']), REPLY)
     expect(sent).toHaveLength(1)
     expect(isDisabled(wrapper)).toBe(false)
   })
@@ -131,11 +137,12 @@ describe('registration', () => {
   it('a reply after the user has left says nothing and opens no page', async () => {
     const { wrapper, router } = await mountScreen(Register, '/register', { from: '/login' })
     overrideReply({ method: 'POST', path: URL_REGISTER_PHONE_ADD, delayMs: 50, body: { resCode: '0000', resMessage: '注册成功' } })
+    const replied = nextReplyTo(URL_REGISTER_PHONE_ADD)
     await fillFields(wrapper, FILLED)
     await tick(wrapper)
     await registerButton(wrapper).trigger('click')
     await router.push('/protocol')
-    await new Promise((r) => setTimeout(r, 100))
+    await replied
     await settle()
     expect([router.currentRoute.value.path, toastTexts()]).toEqual(['/protocol', []])
   })
@@ -160,6 +167,6 @@ describe('registration', () => {
     )
     await fillFields(wrapper, { phone: FILLED.phone })
     await wrapper.get('[data-testid="auth-code-button"]').trigger('click')
-    await vi.waitFor(() => expect(body).toEqual({ phone: FILLED.phone, type: 1 }))
+    await vi.waitFor(() => expect(body).toEqual({ phone: FILLED.phone, type: 1 }), REPLY)
   })
 })

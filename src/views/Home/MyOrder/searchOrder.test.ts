@@ -13,6 +13,7 @@ import { useUserStore } from '@/store'
 import { onBackKeyDown } from '@/utils/backKey'
 import * as toasts from '@/utils/toast'
 import { overrideReply } from '../../../../mock/node'
+import { nextReplyTo } from '@/test/requestLog'
 import { URL_PROJECT_CLASS_LIST } from '@/config'
 import { emptyFilterForm, type FilterForm } from './orderFilter'
 
@@ -26,14 +27,17 @@ afterEach(() => {
   wrapper = undefined
 })
 
+/**
+ * The filter, the city picker, the city table and the map stand-in are code that loads on first
+ * use, which takes seconds on a busy machine: what waits for them waits this long.
+ */
+const CODE_LOAD = { timeout: 10_000, interval: 5 }
+
+/** Lets the app settle; with `path`, once the router has landed there. */
 async function settle(router: Router, path?: string) {
-  for (let i = 0; i < 100; i++) {
-    await flushPromises()
-    if (!path || router.currentRoute.value.path === path) break
-    await new Promise((resolve) => setTimeout(resolve, 5))
-  }
   await flushPromises()
-  if (path) expect(router.currentRoute.value.path).toBe(path)
+  if (path) await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), CODE_LOAD)
+  await flushPromises()
 }
 
 /** The app's root on the caller, then the filter opened from it with `query` and a handed `form`. */
@@ -48,6 +52,17 @@ async function openFilter(query: Record<string, string>, form?: Partial<FilterFo
   await pushWithHandoff(router, { path: '/order/search', query }, handed)
   await settle(router, '/order/search')
   return router
+}
+
+const classListAnswered = () => nextReplyTo(URL_PROJECT_CLASS_LIST)
+
+/** Opens the class picker once the class list is in, and gives the classes it offers. */
+async function offeredClasses(answered: Promise<void>): Promise<(string | undefined)[]> {
+  await answered
+  await flushPromises()
+  await screen().find('[data-testid="filter-class"]').trigger('click')
+  await flushPromises()
+  return [...document.querySelectorAll('.van-picker-column__item')].map((el) => el.textContent?.trim())
 }
 
 const screen = () => wrapper!.find('[data-testid="order-filter"]')
@@ -129,28 +144,24 @@ describe('order filter', () => {
   })
 
   it('offers every class but the team directory, each with "找"; a failed load leaves the picker empty', async () => {
+    let answered = classListAnswered()
     await openFilter({})
-    await screen().find('[data-testid="filter-class"]').trigger('click')
-    await flushPromises()
-    const options = () => document.querySelectorAll('.van-picker-column__item')
-    expect([...options()].map((el) => el.textContent?.trim())).toEqual(['找施工企业', '找施工队伍', '找施工工人', '找维修安装', '找设计装修', '找机械设备'])
+    expect(await offeredClasses(answered)).toEqual(['找施工企业', '找施工队伍', '找施工工人', '找维修安装', '找设计装修', '找机械设备'])
     wrapper!.unmount()
     wrapper = undefined
     document.body.innerHTML = ''
     overrideReply({ method: 'GET', path: URL_PROJECT_CLASS_LIST, body: { resCode: '0000', resMessage: '', data: null } })
+    answered = classListAnswered()
     await openFilter({})
-    await screen().find('[data-testid="filter-class"]').trigger('click')
-    await flushPromises()
-    expect(options()).toHaveLength(0)
+    expect(await offeredClasses(answered)).toEqual([])
   })
 
   it('skips class entries that are not records or have no name, and offers the good ones', async () => {
     const data = [null, 4, '施工企业', [{ id: 1, name: '施工企业' }], { id: 2, name: { zh: '施工队伍' } }, { id: 3 }, { id: 4, name: '维修安装' }]
     overrideReply({ method: 'GET', path: URL_PROJECT_CLASS_LIST, body: { resCode: '0000', resMessage: '', data } })
+    const answered = classListAnswered()
     await openFilter({})
-    await screen().find('[data-testid="filter-class"]').trigger('click')
-    await flushPromises()
-    expect([...document.querySelectorAll('.van-picker-column__item')].map((el) => el.textContent?.trim())).toEqual(['找维修安装'])
+    expect(await offeredClasses(answered)).toEqual(['找维修安装'])
   })
 
   it('resets every field, and hands six empty fields back', async () => {
@@ -207,7 +218,7 @@ describe('city picker', () => {
     await settle(router, '/order/search')
     expect(field('city').element.value).toBe('')
     await toCityPicker(router)
-    await vi.waitFor(() => expect(city().findAll('.city-row').length).toBeGreaterThan(700))
+    await vi.waitFor(() => expect(city().findAll('.city-row').length).toBeGreaterThan(700), CODE_LOAD)
     const wuhu = city().findAll('.city-row').filter((row) => row.text() === '芜湖')
     expect(wuhu).toHaveLength(2)
     await wuhu[1].trigger('click')
@@ -229,7 +240,7 @@ describe('city picker', () => {
     store[KEY_SET_USER_LNG](120.13)
     store[KEY_SET_USER_LAT](30.26)
     await toCityPicker(router)
-    await vi.waitFor(() => expect(city().find('[data-testid="city-located"]').text()).toBe('杭州市'))
+    await vi.waitFor(() => expect(city().find('[data-testid="city-located"]').text()).toBe('杭州市'), CODE_LOAD)
   })
 
   it('tells a failed reverse geocoding and stays usable', async () => {
@@ -242,7 +253,7 @@ describe('city picker', () => {
     store[KEY_SET_USER_LAT](30.26)
     const router = await openFilter({})
     await toCityPicker(router)
-    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('根据经纬度查询地址失败'))
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('根据经纬度查询地址失败'), CODE_LOAD)
     expect(city().find('[data-testid="city-located"]').text()).toBe('')
     await city().findAll('[data-testid="city-hot"]')[0].trigger('click')
     await settle(router, '/order/search')
