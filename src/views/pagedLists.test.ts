@@ -279,7 +279,8 @@ describe('paged list loading', () => {
       const before = asked.length
       const done = act(loader, step)
       if (held) {
-        await vi.waitFor(() => expect(asked.length).toBeGreaterThan(before), { interval: 2 })
+        // The open orders ask once the map service is in, whose code loads first.
+        await vi.waitFor(() => expect(asked.length).toBeGreaterThan(before), { interval: 2, timeout: 10_000 })
         await settle()
         expect(openToastTexts()).toEqual(step.whileLoading)
         held.release()

@@ -121,7 +121,15 @@ describe('registration', () => {
   it('sends one registration per tap while one is out', async () => {
     const { wrapper } = await mountScreen(Register, '/register')
     const sent = registerRequests()
-    overrideReply({ method: 'POST', path: URL_REGISTER_PHONE_ADD, delayMs: 50, body: { resCode: '1001', resMessage: '验证码错误或已失效' } })
+    // The reply waits until the test has seen the button locked.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post('*' + URL_REGISTER_PHONE_ADD, async () => {
+        await held
+        return HttpResponse.json({ resCode: '1001', resMessage: '验证码错误或已失效', data: null })
+      }),
+    )
     await fillFields(wrapper, FILLED)
     await tick(wrapper)
     const button = registerButton(wrapper).element as HTMLButtonElement
@@ -129,6 +137,7 @@ describe('registration', () => {
     button.click()
     await settle()
     expect(isDisabled(wrapper)).toBe(true)
+    release()
     await vi.waitFor(() => expect(toastTexts()).toEqual(['验证码错误或已失效']), REPLY)
     expect(sent).toHaveLength(1)
     expect(isDisabled(wrapper)).toBe(false)

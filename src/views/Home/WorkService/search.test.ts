@@ -31,6 +31,9 @@ async function filterScreenWith(form: object) {
   return mounted
 }
 
+/** The screen entered next loads its code first, which takes seconds on a busy machine. */
+const CODE_LOAD = { timeout: 10_000 }
+
 describe('team filter screen', () => {
   it('shows the filter handed back by the picker, the names in "业务范围"', async () => {
     const { wrapper } = await filterScreenWith(CHOSEN)
@@ -54,21 +57,21 @@ describe('team filter screen', () => {
     expect([input(wrapper, 'messageLike'), input(wrapper, 'buildTypeNames')]).toEqual(['', ''])
     const sent = paramsSentTo(URL_WORK_SERVICE_LIST)
     router.back()
-    await vi.waitFor(() => expect(sent).toEqual([{ pageNo: '1', pageSize: '15', messageLike: '', classString: '' }]))
+    await vi.waitFor(() => expect(sent).toEqual([{ pageNo: '1', pageSize: '15', messageLike: '', classString: '' }]), CODE_LOAD)
   })
 
   it('"确定" hands the whole filter back to the list, which sends it without the names', async () => {
     const { wrapper } = await filterScreenWith(CHOSEN)
     const sent = paramsSentTo(URL_WORK_SERVICE_LIST)
     await wrapper.get('[data-testid="team-search-submit"]').trigger('click')
-    await vi.waitFor(() => expect(sent).toEqual([{ pageNo: '1', pageSize: '15', messageLike: '宏达', classString: '301,41' }]))
+    await vi.waitFor(() => expect(sent).toEqual([{ pageNo: '1', pageSize: '15', messageLike: '宏达', classString: '301,41' }]), CODE_LOAD)
   })
 
   it('"业务范围" opens the picker with the filter and the name typed so far, outside the address', async () => {
     const { wrapper, router } = await filterScreenWith(CHOSEN)
     await fillFields(wrapper, { messageLike: '鑫源' })
     await wrapper.get('[data-testid="team-search-work-types"]').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home/workService/workType'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home/workService/workType'), CODE_LOAD)
     expect(router.currentRoute.value.fullPath).toBe('/home/workService/workType')
     expect(queryJson(router.currentRoute.value.query, 'form')).toEqual({ ...CHOSEN, messageLike: '鑫源' })
   })

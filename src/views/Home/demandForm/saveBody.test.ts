@@ -3,8 +3,9 @@
  * are typed, the rows a picker, a sheet, a stepper or the calendar fills come back in the handed
  * form as they do from those pickers, and the whole body is compared.
  */
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { URL_PROJECT_ORDER_LIST } from '@/config'
+import { routes } from '@/router/routes'
 import { XIAODIAN } from '@/test/place'
 import { bodiesSentTo } from '@/test/form'
 import { useFormScreen } from '@/test/formScreen'
@@ -133,6 +134,13 @@ async function type(name: string, text: string): Promise<void> {
 }
 
 describe('the save body of every demand form', () => {
+  // Each screen's code compiles on its first import, which takes seconds on a busy machine: that
+  // happens here, not within a test's time, where a save cut short would land in the next test.
+  beforeAll(async () => {
+    const screens = CASES.map(({ path }) => routes.find((route) => route.path === path)?.component)
+    await Promise.all(screens.map((load) => (load as () => Promise<unknown>)()))
+  }, 60_000)
+
   it.each(CASES)('$path sends exactly what was entered', async ({ path, id, picked, typed, body }) => {
     const bodies = bodiesSentTo(URL_PROJECT_ORDER_LIST)
     await screen.open(path, { query: { id }, form: picked })
