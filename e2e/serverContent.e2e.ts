@@ -178,45 +178,94 @@ describe('message details of every shape', () => {
 })
 
 /**
- * A photo-like picture (light falling over a scene, edges, the sensor's grain) as a phone camera
- * hands it over: JPEG at quality 0.92, base64 without a head.
+ * A photo as a phone camera hands it over (JPEG at quality 0.92, base64 without a head), drawn in
+ * the page: a site (light falling over a scene, edges) or a certificate on a desk whose body text
+ * is as large as a printed certificate's is in such a photo (56 of 4000 pixels), both with the
+ * sensor's grain. With `handOver` it stays in the page as the photo picker stand-in's next answer,
+ * so that megabytes of text never cross to the test, and only its length comes back.
  */
+function drawCameraPicture({ width, height, seed, certificate, handOver }: { width: number; height: number; seed: number; certificate: boolean; handOver: boolean }) {
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  const context = canvas.getContext('2d')!
+  let state = seed
+  const random = () => ((state = (Math.imul(state, 1103515245) + 12345) >>> 0) / 2 ** 32)
+  if (certificate) {
+    // The desk's wood grain around the sheet.
+    context.fillStyle = '#6b5139'
+    context.fillRect(0, 0, width, height)
+    for (let i = 0; i < 4000; i++) {
+      context.fillStyle = `hsla(28, ${30 + random() * 30}%, ${20 + random() * 25}%, 0.5)`
+      context.fillRect(0, random() * height, width, 2 + random() * 6)
+    }
+    const light = context.createLinearGradient(0, 0, width, height)
+    light.addColorStop(0, '#f6f1e4')
+    light.addColorStop(1, '#d6cdb8')
+    context.fillStyle = light
+    context.fillRect(width * 0.06, height * 0.053, width * 0.88, height * 0.893)
+    context.strokeStyle = '#9b7b3a'
+    context.lineWidth = 24
+    context.strokeRect(width * 0.085, height * 0.087, width * 0.83, height * 0.827)
+    context.fillStyle = '#8a1c1c'
+    context.textAlign = 'center'
+    context.font = `bold ${Math.round(width * 0.0475)}px "Noto Sans CJK SC", sans-serif`
+    context.fillText('职业资格证书', width / 2, height * 0.213)
+    context.textAlign = 'left'
+    context.fillStyle = '#262626'
+    context.font = `${Math.round(width * 0.014)}px "Noto Sans CJK SC", sans-serif`
+    const lines = [
+      `姓名：张建国    性别：男    证书编号：ZJ${String(20230000 + seed)}`,
+      '身份证号：140105198803150012    职业（工种）：建筑木工',
+      '等级：二级 / 技师    发证机关：山西省人力资源和社会保障厅',
+      '发证日期：2023年5月18日    有效期至：2029年5月17日',
+      '本证书证明持证人通过职业技能鉴定，具备相应职业技能水平。',
+    ]
+    for (let i = 0; i < 3 * lines.length; i++) context.fillText(lines[i % lines.length], width * 0.13, height * 0.3 + i * width * 0.0275)
+    context.strokeStyle = 'rgba(200, 30, 30, 0.75)'
+    context.lineWidth = 18
+    context.beginPath()
+    context.arc(width * 0.775, height * 0.747, width * 0.065, 0, Math.PI * 2)
+    context.stroke()
+  } else {
+    const sky = context.createLinearGradient(0, 0, width * 0.3, height)
+    sky.addColorStop(0, '#8fb8e8')
+    sky.addColorStop(0.55, '#d9c9a8')
+    sky.addColorStop(1, '#5b4a3a')
+    context.fillStyle = sky
+    context.fillRect(0, 0, width, height)
+    for (let i = 0; i < 60; i++) {
+      context.fillStyle = `hsl(${random() * 360}, ${20 + random() * 40}%, ${25 + random() * 50}%)`
+      context.fillRect(random() * width, height * 0.4 + random() * height * 0.6, width * (0.05 + random() * 0.2), height * (0.05 + random() * 0.3))
+    }
+    // Fine detail (leaves, gravel, brickwork) that stays visible at a third of the size.
+    for (let i = 0; i < 60000; i++) {
+      context.fillStyle = `hsla(${random() * 360}, ${10 + random() * 50}%, ${15 + random() * 70}%, 0.6)`
+      context.fillRect(random() * width, random() * height, 3 + random() * 12, 3 + random() * 12)
+    }
+  }
+  const image = context.getImageData(0, 0, width, height)
+  for (let i = 0; i < image.data.length; i += 4) {
+    const grain = (random() - 0.5) * 18
+    image.data[i] += grain
+    image.data[i + 1] += grain
+    image.data[i + 2] += grain
+  }
+  context.putImageData(image, 0, 0)
+  const picture = canvas.toDataURL('image/jpeg', 0.92).replace(/^data:[^,]*,/, '')
+  if (!handOver) return picture
+  window.__tessalyShell!.photoAnswer = [picture]
+  return picture.length
+}
+
+/** A photo of a site from a phone camera, as its base64 text. */
 function cameraPicture(page: Page, width: number, height: number, seed: number): Promise<string> {
-  return page.evaluate(
-    ({ width, height, seed }) => {
-      const canvas = document.createElement('canvas')
-      canvas.width = width
-      canvas.height = height
-      const context = canvas.getContext('2d')!
-      const sky = context.createLinearGradient(0, 0, width * 0.3, height)
-      sky.addColorStop(0, '#8fb8e8')
-      sky.addColorStop(0.55, '#d9c9a8')
-      sky.addColorStop(1, '#5b4a3a')
-      context.fillStyle = sky
-      context.fillRect(0, 0, width, height)
-      let state = seed
-      const random = () => ((state = (Math.imul(state, 1103515245) + 12345) >>> 0) / 2 ** 32)
-      for (let i = 0; i < 60; i++) {
-        context.fillStyle = `hsl(${random() * 360}, ${20 + random() * 40}%, ${25 + random() * 50}%)`
-        context.fillRect(random() * width, height * 0.4 + random() * height * 0.6, width * (0.05 + random() * 0.2), height * (0.05 + random() * 0.3))
-      }
-      // Fine detail (leaves, gravel, brickwork) that stays visible at a third of the size.
-      for (let i = 0; i < 60000; i++) {
-        context.fillStyle = `hsla(${random() * 360}, ${10 + random() * 50}%, ${15 + random() * 70}%, 0.6)`
-        context.fillRect(random() * width, random() * height, 3 + random() * 12, 3 + random() * 12)
-      }
-      const image = context.getImageData(0, 0, width, height)
-      for (let i = 0; i < image.data.length; i += 4) {
-        const grain = (random() - 0.5) * 18
-        image.data[i] += grain
-        image.data[i + 1] += grain
-        image.data[i + 2] += grain
-      }
-      context.putImageData(image, 0, 0)
-      return canvas.toDataURL('image/jpeg', 0.92).replace(/^data:[^,]*,/, '')
-    },
-    { width, height, seed },
-  )
+  return page.evaluate(drawCameraPicture, { width, height, seed, certificate: false, handOver: false }) as Promise<string>
+}
+
+/** A 4000 × 3000 certificate from a phone camera, handed to the photo picker's stand-in; resolves with its base64 length. */
+function handOverCertificate(page: Page, seed: number): Promise<number> {
+  return page.evaluate(drawCameraPicture, { width: 4000, height: 3000, seed, certificate: true, handOver: true }) as Promise<number>
 }
 
 /** Hands the pictures to the photo picker's stand-in, as the phone's picker would answer. */
@@ -241,11 +290,11 @@ function saveBodies(page: Page, method: string, path: string): string[] {
   return bodies
 }
 
-/** The body the same save would have had with the pictures sent as they were handed over. */
-function sizeAsHandedOver(body: string, handed: string[]): number {
+/** The body the same save would have had with the pictures sent as they were handed over (their base64 lengths). */
+function sizeAsHandedOver(body: string, handed: number[]): number {
   const sent = [...body.matchAll(/data:image\/png;base64,([A-Za-z0-9+/=]+)/g)].map((match) => match[1].length)
   expect(sent.length).toBe(handed.length * 2)
-  const extra = handed.reduce((sum, picture) => sum + 2 * picture.length, 0) - sent.reduce((sum, length) => sum + length, 0)
+  const extra = handed.reduce((sum, length) => sum + 2 * length, 0) - sent.reduce((sum, length) => sum + length, 0)
   return body.length + extra
 }
 
@@ -273,7 +322,7 @@ describe('camera-sized pictures in the fullest saves', () => {
     await expect.poll(() => toastText(page)).toBe('发布成功')
     expect(bodies).toHaveLength(1)
     const sent = bodies[0]
-    const before = sizeAsHandedOver(sent, handed)
+    const before = sizeAsHandedOver(sent, handed.map((picture) => picture.length))
     console.log(`demand form, three photos: ${(before / MB).toFixed(2)} MiB as handed over, ${(sent.length / MB).toFixed(2)} MiB sent`)
     expect(before).toBeGreaterThan(BODY_LIMIT)
     expect(sent.length).toBeLessThan(BODY_LIMIT)
@@ -301,10 +350,58 @@ describe('camera-sized pictures in the fullest saves', () => {
     await expect.poll(() => hashOf(page)).toBe('#/home')
     expect(bodies).toHaveLength(1)
     const sent = bodies[0]
-    const before = sizeAsHandedOver(sent, handed)
+    const before = sizeAsHandedOver(sent, handed.map((picture) => picture.length))
     console.log(`real-name verification, three pictures: ${(before / MB).toFixed(2)} MiB as handed over, ${(sent.length / MB).toFixed(2)} MiB sent`)
     expect(before).toBeGreaterThan(BODY_LIMIT)
     expect(sent.length).toBeLessThan(BODY_LIMIT)
     expect(consoleErrors).toEqual([])
   })
+  it('the profile with an avatar and nine certificates from the camera: the save under 3 MB, a certificate readable at full screen', async () => {
+    const { page, open, consoleErrors } = await openPage(DEMO)
+    await open('#/home')
+    await page.waitForSelector('[data-testid="tabbar"]')
+    await page.evaluate(() => (location.hash = '#/Mine/userInfo'))
+    await expect.poll(() => page.locator('[name="username"]').getAttribute('readonly')).toBeNull()
+    const slot = (label: string) => page.locator('.van-field', { has: page.locator(`text=${label}`) })
+    const shown = (label: string) => slot(label).locator('.van-uploader__preview img[src^="data:"]')
+    const takePhoto = async (label: string) => {
+      await slot(label).locator('.van-uploader__upload').tap()
+      await page.locator('.van-action-sheet__item:visible', { hasText: '拍照' }).tap()
+    }
+    // The demo user's stored avatar goes first: a full slot offers no pick area.
+    await slot('上传头像').locator('.van-uploader__preview-delete').tap()
+    const avatar = await cameraPicture(page, 4000, 3000, 20)
+    await pickerAnswers(page, [avatar])
+    const handed = [avatar.length]
+    await takePhoto('上传头像')
+    await expect.poll(() => shown('上传头像').count(), { timeout: 30_000 }).toBe(1)
+    await page.locator('.van-radio', { hasText: '有资格证' }).tap()
+    for (let i = 1; i <= 9; i++) {
+      handed.push(await handOverCertificate(page, i))
+      await takePhoto('上传资格证书')
+      await expect.poll(() => shown('上传资格证书').count(), { timeout: 30_000 }).toBe(i)
+    }
+    expect(Math.min(...handed)).toBeGreaterThan(4 * MB)
+    // The body text is 56 of the 4000 pixels across: over 1000 pixels wide it keeps 14 pixels
+    // of height, as much as a phone at pixel ratio 3 draws small print with at full screen.
+    const certificateSides = await shownSides(page, '.van-field:has-text("上传资格证书") .van-uploader__preview img')
+    expect(Math.min(...certificateSides)).toBeGreaterThanOrEqual(1000)
+    await shown('上传资格证书').first().tap()
+    const preview = page.locator('.van-image-preview__image img').first()
+    await expect.poll(() => preview.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThanOrEqual(1000)
+    await page.waitForSelector('[class*="-enter-active"]', { state: 'detached' })
+    await page.screenshot({ path: 'e2e/artifacts/profile-certificate-full-screen.png' })
+    await page.locator('.van-image-preview__image').first().tap()
+    await expect.poll(() => page.locator('.van-image-preview:visible').count()).toBe(0)
+
+    const bodies = saveBodies(page, 'PUT', URL_USER_INFO_SAVE)
+    await page.locator('button', { hasText: '提交' }).tap()
+    await expect.poll(() => hashOf(page), { timeout: 30_000 }).toBe('#/home')
+    expect(bodies).toHaveLength(1)
+    const sent = bodies[0]
+    const before = sizeAsHandedOver(sent, handed)
+    console.log(`profile, an avatar and nine certificates: ${(before / MB).toFixed(2)} MiB as handed over, ${(sent.length / MB).toFixed(2)} MiB (${sent.length} bytes) sent, certificates ${certificateSides.join(', ')} px on the long side`)
+    expect(sent.length).toBeLessThan(BODY_LIMIT)
+    expect(consoleErrors).toEqual([])
+  }, 300_000)
 })

@@ -6,6 +6,7 @@
 import { computed, ref } from 'vue'
 import type { ActionSheetAction } from 'vant'
 import { albumSelection, photograph, UnreadablePhotoAnswer } from '@/platform/photo/selectPhoto'
+import { pictureBytes } from '@/platform/photo/fitPhoto'
 import { photosFromAnswer } from '@/utils/photoItem'
 import { toast } from '@/utils/toast'
 import type { PhotoItem, SelectPicPayload } from '@/types'
@@ -25,6 +26,8 @@ export function roomMessage(room: number): string {
 
 export interface PhotoSheetRules {
   isOnlyCamera(): boolean
+  /** How many pictures the screen's fullest save carries: they share its bytes. */
+  picturesPerSave(): number
   /**
    * Applied to every answer before delivery: the pictures to deliver (none delivers nothing) and
    * the toast that tells why some were left out. `answered` is how many the picker returned.
@@ -84,10 +87,11 @@ export function usePhotoSheet(rules: PhotoSheetRules) {
     // Each pick remembers its own tag, so answers of overlapping picks go to the right slot.
     const tag = type.value
     const onFailure = (error: unknown) => toast(failureText(error))
+    const maxBytes = pictureBytes(rules.picturesPerSave())
     if (action.name === ACTION_CAMERA) {
-      photograph().then((text) => handleAnswer(text ? [text] : [], 'camera', tag), onFailure)
+      photograph(maxBytes).then((text) => handleAnswer(text ? [text] : [], 'camera', tag), onFailure)
     } else if (action.name === ACTION_ALBUM && !rules.isOnlyCamera()) {
-      albumSelection().then((texts) => handleAnswer(texts, 'album', tag), onFailure)
+      albumSelection(maxBytes).then((texts) => handleAnswer(texts, 'album', tag), onFailure)
     }
   }
 

@@ -53,7 +53,7 @@ afterEach(() => {
 })
 
 function mountSheet(component: typeof uploadOneImg | typeof uploadImg, props: Record<string, unknown> = {}) {
-  wrapper = mount(component as typeof uploadOneImg, { props, attachTo: document.body })
+  wrapper = mount(component as typeof uploadOneImg, { props: { picturesPerSave: 3, ...props }, attachTo: document.body })
   return wrapper
 }
 

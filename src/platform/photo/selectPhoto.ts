@@ -6,7 +6,7 @@
 import { shell } from '@/platform/shell'
 import { NATIVE_ALBUM_SELECTION, NATIVE_PHOTOGRAPH } from '@/platform/shell/nativeServices'
 import { registerSelectPhotoStandin } from './selectPhotoStandin'
-import { fitPhoto } from './fitPhoto'
+import { fitPhoto, PHOTO_MAX_BYTES } from './fitPhoto'
 
 /** Thrown (as the rejection) when the picker's answer has a shape the app cannot read. */
 export class UnreadablePhotoAnswer extends Error {
@@ -23,33 +23,34 @@ function call(native: { service: string; action: string }): Promise<unknown> {
 /** The redrawing of one answer waits for that of the answer before, so answers keep their order. */
 let fitting: Promise<unknown> = Promise.resolve()
 
-function fitInTurn(texts: string[]): Promise<(string | null)[]> {
-  const fitted = fitting.then(() => Promise.all(texts.map(fitPhoto)))
+function fitInTurn(texts: string[], maxBytes: number): Promise<(string | null)[]> {
+  const fitted = fitting.then(() => Promise.all(texts.map((text) => fitPhoto(text, maxBytes))))
   fitting = fitted.catch(() => undefined)
   return fitted
 }
 
 /**
- * Takes one photo with the camera: its base64 text, fitted for sending (`fitPhoto`), or "" when
- * the user cancelled.
+ * Takes one photo with the camera: its base64 text, fitted for sending (`fitPhoto`, within
+ * `maxBytes`), or "" when the user cancelled.
  */
-export async function photograph(): Promise<string> {
+export async function photograph(maxBytes = PHOTO_MAX_BYTES): Promise<string> {
   const answer = await call(NATIVE_PHOTOGRAPH)
   if (answer === null || answer === undefined || answer === '') return ''
   if (typeof answer !== 'string') throw new UnreadablePhotoAnswer(answer)
-  const [fitted] = await fitInTurn([answer])
+  const [fitted] = await fitInTurn([answer], maxBytes)
   if (fitted === null) throw new UnreadablePhotoAnswer(answer)
   return fitted
 }
 
 /**
- * Lets the user pick pictures in the album: one base64 text each, fitted for sending, [] when
- * the user cancelled. A picture that cannot be drawn comes as "", which reads as no picture.
+ * Lets the user pick pictures in the album: one base64 text each, fitted for sending (within
+ * `maxBytes` each), [] when the user cancelled. A picture that cannot be drawn comes as "",
+ * which reads as no picture.
  */
-export async function albumSelection(): Promise<string[]> {
+export async function albumSelection(maxBytes = PHOTO_MAX_BYTES): Promise<string[]> {
   const texts = await albumAnswer()
   if (texts.length === 0) return texts
-  return (await fitInTurn(texts)).map((text) => text ?? '')
+  return (await fitInTurn(texts, maxBytes)).map((text) => text ?? '')
 }
 
 async function albumAnswer(): Promise<string[]> {

@@ -13,6 +13,8 @@ export type { ProfileForm }
 export const MAX_ADDRESS = 100
 export const MAX_DESCRIPTION = 500
 export const MAX_CERTIFICATES = 9
+/** The pictures of the fullest save: the avatar and every certificate, which share its bytes. */
+export const PROFILE_PICTURES = 1 + MAX_CERTIFICATES
 export const ID_CARD_LENGTH = 18
 
 /** 18 characters: area, birth date (years 18xx to 3xxx), sequence, and a check digit or "X". */
