@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { shell } from '@/platform/shell'
 import { installBackKeyHandler, onBackKeyDown, resetBackKeyForTests } from './backKey'
+import { openLayer, resetLayersForTests } from './closableLayers'
 
 const Blank = { render: () => null }
 
@@ -18,6 +19,7 @@ describe('back key', () => {
 
   beforeEach(() => {
     resetBackKeyForTests()
+    resetLayersForTests()
     exitApp = vi.spyOn(shell, 'exitApp').mockImplementation(() => {})
     nativeToast = vi.spyOn(shell, 'nativeToast').mockImplementation(() => {})
   })
@@ -54,6 +56,27 @@ describe('back key', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
     expect(event.defaultPrevented).toBe(true)
     expect(nativeToast).not.toHaveBeenCalled()
+  })
+
+  it.each(['/home', '/register'])('on %s with a pop-up open closes only the pop-up; the next press follows the rule', async (path) => {
+    const router = makeRouter()
+    await router.push('/login')
+    await router.push(path)
+    let forget = () => {}
+    const close = vi.fn(() => forget())
+    forget = openLayer(close)
+    const event = new Event('backbutton', { cancelable: true })
+    onBackKeyDown(router, event)
+    expect(close).toHaveBeenCalledTimes(1)
+    expect(event.defaultPrevented).toBe(true)
+    await new Promise((r) => setTimeout(r, 10))
+    expect(router.currentRoute.value.path).toBe(path)
+    expect(nativeToast).not.toHaveBeenCalled()
+
+    onBackKeyDown(router)
+    if (path === '/home') expect(nativeToast).toHaveBeenCalledWith('再点击一次退出!')
+    else await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    expect(close).toHaveBeenCalledTimes(1)
   })
 
   it('installs one handler per run, however often it is asked', async () => {

@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
 import { shell } from '@/platform/shell'
+import { closeTopLayer } from './closableLayers'
 
 /** Paths on which the back key quits the app, on a second press within the window. */
 const ROOT_PATHS = new Set(['/', '/home', '/login'])
@@ -8,9 +9,10 @@ export const EXIT_WINDOW_MS = 2000
 let installed = false
 let exitAppTicker = 0
 
-/** One press of the back key. */
+/** One press of the back key: it closes an open pop-up first, and only then leaves the screen. */
 export function onBackKeyDown(router: Router, event?: Event): void {
   event?.preventDefault()
+  if (closeTopLayer()) return
   if (!ROOT_PATHS.has(router.currentRoute.value.path)) {
     router.back()
     return
