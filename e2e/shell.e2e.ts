@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, phonePage, pressBackKey, usePhoneBrowser, signedInStorage } from './phone'
+import { hashOf, overrideReply, phonePage, pressBackKey, usePhoneBrowser, signedInStorage, waitForHash } from './phone'
 import { MAP_LOADER_START_MARK } from '../src/platform/map/options'
+import { URL_PROJECT_ORDER_LIST } from '../src/config'
 
 usePhoneBrowser()
 
@@ -122,6 +123,75 @@ describe('page slide, the leaving screen', () => {
     const { before, during } = await leavingScreenTops(page, () => (back ? page.locator('.van-nav-bar__left').tap() : intoTeams()))
     expect(during.length).toBeGreaterThan(3)
     for (const top of during) expect(Math.abs(top - before)).toBeLessThan(1)
+  })
+})
+
+/** Waits until `screen` is shown and no slide runs any more. */
+async function arrived(page: Page, screen: string): Promise<void> {
+  await page.waitForSelector(screen)
+  await page.waitForSelector('[class*="-enter-active"], [class*="-leave-active"]', { state: 'detached' })
+}
+
+describe('page slide into the sign-in screen, the leaving screen', () => {
+  it('back from "/register" by the header arrow: stays where it was drawn while the header goes', async () => {
+    const { page, open } = await phonePage({ storage: { KEY_SHOW_DIALOG: '1' } })
+    await open('#/login')
+    await page.getByRole('button', { name: '注 册' }).tap()
+    await arrived(page, '[data-testid=register-screen]')
+    const { before, during } = await leavingScreenTops(page, () => page.locator('.van-nav-bar__left').tap())
+    expect(before).toBeGreaterThanOrEqual(84)
+    expect(during.length).toBeGreaterThan(3)
+    for (const top of during) expect(Math.abs(top - before)).toBeLessThan(1)
+  })
+
+  it('on session expiry: stays where it was drawn while the header goes', async () => {
+    const { page, open } = await phonePage({ storage: SIGNED_IN })
+    await open('#/home')
+    await page.waitForSelector('[data-testid=home-container]')
+    await page.evaluate(() => (location.hash = '#/MyOrder'))
+    await arrived(page, '[data-testid="my-order"] .order-card')
+    await overrideReply(page, { method: 'GET', path: URL_PROJECT_ORDER_LIST, status: 401, body: { message: '未登录' } })
+    const { before, during } = await leavingScreenTops(page, () => page.locator('.van-tab', { hasText: /^发单$/ }).tap())
+    expect(hashOf(page)).toMatch(/^#\/login/)
+    expect(before).toBeGreaterThanOrEqual(84)
+    expect(during.length).toBeGreaterThan(3)
+    for (const top of during) expect(Math.abs(top - before)).toBeLessThan(1)
+  })
+})
+
+/** Taps the point at the middle of `selector` twice, `gapMs` apart, as a finger does: no wait for the page in between. */
+async function doubleTapAt(page: Page, selector: string, gapMs: number): Promise<void> {
+  const box = (await page.locator(selector).first().boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.touchscreen.tap(x, y)
+}
+
+describe('a double tap that starts a page slide', () => {
+  // Each case opens the screens on its way first (by address, or back), so that their code is in
+  // and the slide of a tap starts at once.
+  it.each([
+    ['the header arrow on "/MyOrder/applyUsers"', [['#/MyOrder', '[data-testid="my-order"]'], ['#/MyOrder/applyUsers?id=101', '[data-testid="apply-users"]']], '.van-nav-bar__left', '#/MyOrder'],
+    ['the home bell', [['#/myMsg', '[data-testid="my-msg"]'], ['back', '[data-testid="home-bell"]']], '[data-testid="home-bell"]', '#/myMsg'],
+  ])('%s is one step: the entering screen takes no tap until it has arrived', async (_case, chain, target, lands) => {
+    const { page, open } = await phonePage({ storage: SIGNED_IN })
+    await open('#/home')
+    await arrived(page, '[data-testid=home-container]')
+    for (const [step, screen] of chain) {
+      if (step === 'back') await page.evaluate(() => history.back())
+      else await page.evaluate((h) => (location.hash = h), step)
+      await arrived(page, screen)
+    }
+    await doubleTapAt(page, target, 150)
+    await waitForHash(page, lands)
+    // A second step would have started by now.
+    await page.waitForTimeout(600)
+    expect(hashOf(page)).toBe(lands)
+    // Once it has arrived the screen takes taps again.
+    await page.locator('.van-nav-bar__left').tap()
+    await waitForHash(page, '#/home')
   })
 })
 
