@@ -147,7 +147,12 @@ const cases: Case[] = [
     },
     held: { method: 'POST', path: URL_PROJECT_ORDER_LIST },
     tap: (page) => page.locator('.van-dialog__confirm').tap(),
-    leave: (page) => back(page, '#/MyOrder'),
+    async leave(page) {
+      // The first press closes the question, as its "取消" does; the second leaves.
+      await pressBackKey(page)
+      await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+      return back(page, '#/MyOrder')
+    },
     outcome: '发布成功',
   },
   {
