@@ -3,23 +3,23 @@
  * the next page when the list control nears its end, the list again from page 1 on a pull, a tab
  * switch or a new filter. Each list's `PagedListMember` sits beside the request set it calls.
  */
-import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref } from 'vue'
 import { RES_CODE_SUCCESS } from '@/constants'
 import type { ApiResponse } from '@/types'
 import { listFailureText, refusalText } from './apiFailure'
 import { isRecord } from './isRecord'
 import { listOnShow, type ShownList } from './listScroll'
-import { listLoadingToast, screenBanner } from './toast'
+import { listLoadingToast, screenBanner, toast } from './toast'
 
 // Kept here too for the screens that read it with their list; it lives beside the failure type so
 // that code which only words a failure does not bring the list loader with it.
 export { listFailureText }
 
 export const FINISHED_TEXT = '没有更多了'
-/** Shown above the footer when the first page holds no rows. */
+/** Shown above the footer of a list that loaded and holds no rows. */
 export const EMPTY_TEXT = '暂无数据'
 export const LOADING_TEXT = '加载中...'
-/** Footer of a list whose last load was refused; a tap on it asks for the same page again. */
+/** Footer of a list whose last load failed or was refused; a tap on it asks for the same page again. */
 export const ERROR_TEXT = '请求失败，点击重新加载'
 /** Distance in px from the end of the list within which the next page is asked for. */
 export const LIST_OFFSET = 100
@@ -78,8 +78,13 @@ export interface PagedListLoader<Row> {
   refreshing: Ref<boolean>
   finished: Ref<boolean>
   finishedText: Ref<string>
-  /** The last load was refused; the list control shows ERROR_TEXT and waits for a tap. */
+  /** The last load failed or was refused; the list control shows ERROR_TEXT and waits for a tap. */
   error: Ref<boolean>
+  /**
+   * The list's last load succeeded and it holds no rows: the one moment to say "暂无数据". Never
+   * while a load is out (the rows of a restart are gone before its page comes) nor after a failure.
+   */
+  empty: Readonly<Ref<boolean>>
   offset: number
   /** Loads the page that `listQuery` names. */
   getDataList: () => Promise<void>
@@ -89,6 +94,11 @@ export interface PagedListLoader<Row> {
   onRefresh: () => Promise<void>
   /** A tab switch, a new filter or an action: takes `fields` into the query, then as `onRefresh`. */
   restart: (fields?: Record<string, unknown>) => Promise<void>
+  /**
+   * After an action of the screen succeeded: its outcome toast, then `restart`. The toast comes
+   * first so that the reload's loading toast waits until the outcome has been read.
+   */
+  restartAfter: (outcome: string, fields?: Record<string, unknown>) => Promise<void>
   /** First load, after the member's `prepare`. */
   start: () => Promise<void>
   /** The element of the list control while `PagedList` draws it; null once it is gone. */
@@ -124,6 +134,9 @@ export function usePagedList<Row, Ctx = undefined>(
   const finished = ref(false)
   const finishedText = ref(FINISHED_TEXT)
   const error = ref(false)
+  // Whether the last load that came back was taken in; false from the moment a load goes out.
+  const loaded = ref(false)
+  const empty = computed(() => loaded.value && !loading.value && finished.value && list.value.length === 0)
 
   // Every restart (and the end of the screen) opens a new round; a reply of an older round is
   // dropped, so a late page is never merged into a list that started again.
@@ -172,6 +185,18 @@ export function usePagedList<Row, Ctx = undefined>(
     finishedText.value = ended ? FINISHED_TEXT : ''
   }
 
+  /**
+   * A page that failed or was refused: the rows so far stay, and the footer offers this page
+   * again on a tap. The list is not known to be complete, so it is not ended (an end left from
+   * before a restart included); the error state keeps the list control from asking by itself.
+   */
+  function notLoaded(message: string): void {
+    listQuery.pageNo = loadedPage + 1
+    finished.value = false
+    error.value = true
+    banner.show(message)
+  }
+
   async function getDataList(): Promise<void> {
     const mine = round
     const pageNo = listQuery.pageNo
@@ -180,6 +205,7 @@ export function usePagedList<Row, Ctx = undefined>(
     // Every load, page 1 included, holds the list control's own check: a scroll while page 1 is
     // out (the list emptied by a restart) would otherwise ask for it a second time.
     loading.value = true
+    loaded.value = false
     finishedText.value = ''
     Object.assign(listQuery, member.fixedFields)
     try {
@@ -189,18 +215,13 @@ export function usePagedList<Row, Ctx = undefined>(
       if (reply.resCode === RES_CODE_SUCCESS) {
         error.value = false
         takePage(reply.data, pageNo)
+        loaded.value = true
       } else {
-        // Rows, total and the end state stay; the next load asks for this page again.
-        listQuery.pageNo = loadedPage + 1
-        if (!finished.value) error.value = true
-        banner.show(refusalText(reply.resMessage))
+        notLoaded(refusalText(reply.resMessage))
       }
     } catch (failure) {
       if (mine !== round) return
-      listQuery.pageNo = loadedPage + 1
-      finished.value = true
-      finishedText.value = FINISHED_TEXT
-      banner.show(listFailureText(failure))
+      notLoaded(listFailureText(failure))
     } finally {
       if (mine === round) {
         loading.value = false
@@ -231,6 +252,11 @@ export function usePagedList<Row, Ctx = undefined>(
 
   function onRefresh(): Promise<void> {
     return restart()
+  }
+
+  function restartAfter(outcome: string, fields?: Record<string, unknown>): Promise<void> {
+    toast(outcome)
+    return restart(fields)
   }
 
   function takeLateContext(value: Ctx): void {
@@ -332,11 +358,13 @@ export function usePagedList<Row, Ctx = undefined>(
     finished,
     finishedText,
     error,
+    empty,
     offset: LIST_OFFSET,
     getDataList,
     onLoad,
     onRefresh,
     restart,
+    restartAfter,
     start,
     drawnIn,
   }

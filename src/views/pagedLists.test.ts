@@ -41,6 +41,10 @@ interface Step {
   rows: number
   finished: boolean
   footer: string
+  /** The footer that offers the page again (false when not given). */
+  error?: boolean
+  /** "暂无数据" is due (false when not given). */
+  empty?: boolean
   banner?: string
   /** Toasts open after the step. */
   toasts?: string[]
@@ -108,44 +112,68 @@ const cases: Case[] = [
     member: 'news',
     steps: [
       { act: 'start', rows: 10, finished: false, footer: '' },
-      { act: 'load', reply: { body: { resCode: '1001', resMessage: '服务繁忙，请稍后再试', data: null } }, rows: 10, finished: false, footer: '', banner: '服务繁忙，请稍后再试' },
+      { act: 'load', reply: { body: { resCode: '1001', resMessage: '服务繁忙，请稍后再试', data: null } }, rows: 10, finished: false, footer: '', error: true, banner: '服务繁忙，请稍后再试' },
       { act: 'load', rows: 12, finished: true, footer: FINISHED_TEXT },
     ],
     pages: [1, 2, 2],
   },
   {
-    name: "a failing status ends the list with a banner, and the client's toast stays",
+    name: "a failing status keeps the rows and offers the page again, and the client's toast stays",
     member: 'news',
     steps: [
       { act: 'start', rows: 10, finished: false, footer: '' },
-      { act: 'load', reply: { status: 500, body: { message: '服务器开小差了' } }, rows: 10, finished: true, footer: FINISHED_TEXT, banner: '服务器开小差了', toasts: ['服务器开小差了'] },
+      { act: 'load', reply: { status: 500, body: { message: '服务器开小差了' } }, rows: 10, finished: false, footer: '', error: true, banner: '服务器开小差了', toasts: ['服务器开小差了'] },
+      { act: 'load', rows: 12, finished: true, footer: FINISHED_TEXT },
     ],
-    pages: [1, 2],
+    pages: [1, 2, 2],
   },
   {
-    name: 'a request without a reply ends the list with a banner',
+    name: 'a first page without a reply is no empty list: a banner, and page 1 again on the retry',
     member: 'news',
-    steps: [{ act: 'start', reply: { networkError: true }, rows: 0, finished: true, footer: FINISHED_TEXT, banner: '网络连接失败，请稍后重试', toasts: [] }],
-    pages: [1],
+    steps: [
+      { act: 'start', reply: { networkError: true }, rows: 0, finished: false, footer: '', error: true, banner: '网络连接失败，请稍后重试', toasts: [] },
+      { act: 'load', rows: 10, finished: false, footer: '' },
+    ],
+    pages: [1, 1],
   },
   {
     name: 'a 401 in the middle of paging: rows kept, the session-expiry toast stays',
     member: 'openOrders',
     steps: [
       { act: 'start', rows: 10, finished: false, footer: '' },
-      { act: 'load', reply: { status: 401, body: { message: '未登录' } }, rows: 10, finished: true, footer: FINISHED_TEXT, toasts: ['登录过期，请重新登录'] },
+      { act: 'load', reply: { status: 401, body: { message: '未登录' } }, rows: 10, finished: false, footer: '', error: true, toasts: ['登录过期，请重新登录'] },
     ],
     pages: [1, 2],
   },
   {
-    name: 'a pull on an ended list starts again from page 1',
+    name: 'a pull on an ended list starts again from page 1, and is not empty while that page is out',
     member: 'news',
     steps: [
       { act: 'start', rows: 10, finished: false, footer: '' },
       { act: 'load', rows: 12, finished: true, footer: FINISHED_TEXT },
-      { act: 'refresh', rows: 10, finished: false, footer: '' },
+      { act: 'refresh', reply: {}, whileLoading: [], rows: 10, finished: false, footer: '' },
     ],
     pages: [1, 2, 1],
+  },
+  {
+    name: 'a pull on an ended list whose page 1 is refused: not empty, not ended, page 1 offered again',
+    member: 'news',
+    steps: [
+      { act: 'start', rows: 10, finished: false, footer: '' },
+      { act: 'load', rows: 12, finished: true, footer: FINISHED_TEXT },
+      { act: 'refresh', reply: { body: { resCode: '1001', resMessage: '服务繁忙', data: null } }, rows: 0, finished: false, footer: '', error: true, banner: '服务繁忙' },
+      { act: 'load', rows: 10, finished: false, footer: '' },
+    ],
+    pages: [1, 2, 1, 1],
+  },
+  {
+    name: 'an empty first page is due "暂无数据", and so is a pull that finds it empty again, but not while that pull is out',
+    member: 'news',
+    steps: [
+      { act: 'start', reply: { body: { resCode: '0000', resMessage: '', data: { total: 0, list: [] } } }, rows: 0, finished: true, footer: FINISHED_TEXT, empty: true },
+      { act: 'refresh', reply: { body: { resCode: '0000', resMessage: '', data: { total: 0, list: [] } } }, whileLoading: [], rows: 0, finished: true, footer: FINISHED_TEXT, empty: true },
+    ],
+    pages: [1, 1],
   },
   {
     name: 'a page that arrives after a restart is dropped',
@@ -159,13 +187,13 @@ const cases: Case[] = [
   {
     name: 'bad input: a reply without data ends the list',
     member: 'news',
-    steps: [{ act: 'start', reply: { body: { resCode: '0000', resMessage: '' } }, rows: 0, finished: true, footer: FINISHED_TEXT }],
+    steps: [{ act: 'start', reply: { body: { resCode: '0000', resMessage: '' } }, rows: 0, finished: true, footer: FINISHED_TEXT, empty: true }],
     pages: [1],
   },
   {
     name: 'bad input: list null ends the list',
     member: 'news',
-    steps: [{ act: 'start', reply: { body: { resCode: '0000', resMessage: '', data: { total: 5, list: null } } }, rows: 0, finished: true, footer: FINISHED_TEXT }],
+    steps: [{ act: 'start', reply: { body: { resCode: '0000', resMessage: '', data: { total: 5, list: null } } }, rows: 0, finished: true, footer: FINISHED_TEXT, empty: true }],
     pages: [1],
   },
   {
@@ -283,6 +311,7 @@ describe('paged list loading', () => {
         await vi.waitFor(() => expect(asked.length).toBeGreaterThan(before), { interval: 2, timeout: 10_000 })
         await settle()
         expect(openToastTexts()).toEqual(step.whileLoading)
+        expect(loader.empty.value, 'empty while a load is out').toBe(false)
         held.release()
       }
       await done
@@ -292,6 +321,8 @@ describe('paged list loading', () => {
       expect(new Set(ids).size, 'no row twice').toBe(ids.length)
       expect(loader.finished.value).toBe(step.finished)
       expect(loader.finishedText.value).toBe(step.footer)
+      expect(loader.error.value).toBe(step.error ?? false)
+      expect(loader.empty.value).toBe(step.empty ?? false)
       expect(loader.loading.value).toBe(false)
       if (step.banner) expect(notifyTexts()).toEqual([step.banner])
       if (step.toasts) expect(openToastTexts()).toEqual(step.toasts)

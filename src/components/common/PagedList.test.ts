@@ -46,24 +46,39 @@ describe('paged list control', () => {
     server.events.removeAllListeners()
   })
 
+  // What shows under the rows once page 1 has come back: "暂无数据" is a finding of a load that
+  // succeeded, never the word for a failure; a failure offers page 1 again.
   it.each([
-    ['an empty first page', { resCode: '0000', resMessage: '', data: { total: 0, list: [] } }, true],
-    ['a failed first page', { status: 500, resCode: '9999', resMessage: '服务异常', data: null }, true],
-    ['a full first page', null, false],
-  ])('with %s says "暂无数据" above the footer only when the list ended with no rows', async (_case, body, empty) => {
+    ['an empty first page', { resCode: '0000', resMessage: '', data: { total: 0, list: [] } }, { empty: true, footer: '没有更多了', rows: 0 }],
+    ['a failed first page', { status: 500, message: '列表异常' }, { empty: false, footer: ERROR_TEXT, rows: 0 }],
+    ['a refused first page', { resCode: '1001', resMessage: '服务繁忙', data: null }, { empty: false, footer: ERROR_TEXT, rows: 0 }],
+    ['a full first page', null, { empty: false, footer: '', rows: 10 }],
+  ])('after %s', async (_case, body, shown) => {
     if (body) {
       const { status, ...reply } = body as { status?: number } & Record<string, unknown>
       overrideReply({ method: 'GET', path: URL_NEWS_LIST, status, body: reply, times: 1 })
     }
-    const { wrapper } = mountNews()
+    const { wrapper, pages } = mountNews()
     // Not while the first page is on its way.
     expect(wrapper.find('.van-empty').exists()).toBe(false)
     await settle()
     await settle()
-    expect(wrapper.find('.van-empty').exists()).toBe(empty)
-    if (empty) {
+    expect(wrapper.findAll('.row')).toHaveLength(shown.rows)
+    expect(wrapper.find('.van-empty').exists()).toBe(shown.empty)
+    if (shown.empty) {
       expect(wrapper.find('.van-empty__description').text()).toBe('暂无数据')
       expect(wrapper.find('.van-empty + .van-list__finished-text').text()).toBe('没有更多了')
+    }
+    const footers = wrapper.findAll('.van-list__finished-text, .van-list__error-text').map((f) => f.text())
+    expect(footers).toEqual(shown.footer ? [shown.footer] : [])
+    if (shown.footer === ERROR_TEXT) {
+      await wrapper.find('.van-list__error-text').trigger('click')
+      // The control asks once it finds its end in view (layout a test DOM lacks).
+      wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
+      await settle()
+      expect(pages).toEqual([1, 1])
+      expect(wrapper.findAll('.row')).toHaveLength(10)
+      expect(wrapper.find('.van-empty').exists()).toBe(false)
     }
     server.events.removeAllListeners()
   })

@@ -6,7 +6,7 @@ import { dangerNotify, toast } from '@/utils/toast'
 import { GATE_REAL_NAME, GATE_SPECIALITY, GATE_USER_INFO, ProfileGate, type ProfileGateTarget } from '@/views/Mine/profileGate'
 
 export const ALREADY_APPLIED_TEXT = '抱歉，您已抢过该订单'
-/** Shown by the grab tab once its list has reloaded after a saved grab. */
+/** Shown by the grab tab after a saved grab, as its list reloads. */
 export const GRAB_DONE_TEXT = '申请抢单成功'
 
 /** What the grab tab says before each page of the profile gate. */
@@ -21,11 +21,10 @@ function saysApplied(data: unknown): boolean {
 }
 
 /**
- * Runs the grab; true once the application is saved (the caller says so once its list has
- * reloaded, as the reload's loading toast would take the place of an earlier one). A refused
- * already-applied check shows its message; every other refusal or failure ends the grab
- * silently (the server client has shown what a failing status needs). Once `isShown` no longer
- * holds (the user went elsewhere), the grab ends there, with no word and no page change.
+ * Runs the grab; true once the application is saved (the caller says so as it reloads its
+ * list). A refused already-applied check shows its message; every other refusal or failure ends
+ * the grab silently (the server client has shown what a failing status needs). Once `isShown`
+ * no longer holds (the user went elsewhere), the grab ends there, with no word and no page change.
  */
 export async function grabOrder(orderId: number, router: Router, isShown: () => boolean): Promise<boolean> {
   try {
