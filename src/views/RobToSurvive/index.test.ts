@@ -6,6 +6,7 @@ import { overrideReply, server } from '../../../mock/node'
 import { db } from '../../../mock/db'
 import { openOrderCounts } from '../../../mock/orderQueries'
 import { URL_IS_APPLY_ORDER, URL_NO_APPLY_ORDER_COUNT, URL_ORDER_APPLY_SAVE, URL_PROJECT_ORDER_LIST, URL_USER_IS_PERFECT } from '@/config'
+import { orderClassLabel } from '@/constants/orderClasses'
 import { KEY_SET_TOKEN, KEY_SET_USER_INFO, KEY_SET_USER_LAT, KEY_SET_USER_LNG } from '@/constants'
 import { startMapLoader } from '@/platform/map/loader'
 import { useUserStore } from '@/store'
@@ -153,6 +154,33 @@ describe('grab tab', () => {
     expect(notifyTexts()).toEqual([])
     expect(router.currentRoute.value.fullPath).toBe(landed)
     expect(asked.filter((a) => a.path.includes(URL_USER_IS_PERFECT))).toEqual([])
+  })
+
+  it('draws the class tabs in the order of every count reply, each name beside its own count', async () => {
+    // The count of each class is its id, so a name beside another class's count shows.
+    const countsIn = (order: number[]) => ({
+      resCode: '0000',
+      resMessage: '',
+      total: 22,
+      data: order.map((classId) => ({ classId, className: orderClassLabel(classId).slice(1) || '施工服务', total: classId })),
+    })
+    const titlesOf = (order: number[]) => ['全部 22', ...order.filter((id) => id !== 6).map((id) => `${orderClassLabel(id)} ${id}`)]
+    overrideReply({ method: 'GET', path: URL_NO_APPLY_ORDER_COUNT, body: countsIn([5, 4, 3, 2, 1, 7]), times: 1 })
+    const { wrapper } = await openTab()
+    expect(tabTitles(wrapper)).toEqual(titlesOf([5, 4, 3, 2, 1, 7]))
+
+    // A grab asks for the counts again; this reply orders the classes anew.
+    overrideReply({ method: 'GET', path: URL_NO_APPLY_ORDER_COUNT, body: countsIn([7, 6, 1, 5, 2, 4, 3]), times: 1 })
+    await cards(wrapper)[0].get('[data-testid="order-card-grab"]').trigger('click')
+    await vi.waitFor(() => expect(counts()).toBe(2))
+    await vi.waitFor(() => expect(tabTitles(wrapper)).toEqual(titlesOf([7, 1, 5, 2, 4, 3])))
+    expect(wrapper.find('.van-tab--active').text()).toBe('全部 22')
+
+    // The redrawn tabs are the ones a tap chooses.
+    await wrapper.findAll('.van-tab')[3].trigger('click')
+    await vi.waitFor(() => expect(listQueries().at(-1)).toMatchObject({ classId: '5', className: '找机械设备' }))
+    await settle()
+    expect(wrapper.find('.van-tab--active').text()).toBe('找机械设备 5')
   })
 
   it('bad input: a count reply without a list keeps the fixed tabs; a row without coordinates has no distance', async () => {
