@@ -80,10 +80,7 @@ export interface PagedListLoader<Row> {
   finishedText: Ref<string>
   /** The last load failed or was refused; the list control shows ERROR_TEXT and waits for a tap. */
   error: Ref<boolean>
-  /**
-   * The list's last load succeeded and it holds no rows: the one moment to say "暂无数据". Never
-   * while a load is out (the rows of a restart are gone before its page comes) nor after a failure.
-   */
+  /** The last load succeeded and left no rows: never while a load is out, nor after a failure. */
   empty: Readonly<Ref<boolean>>
   offset: number
   /** Loads the page that `listQuery` names. */
@@ -94,10 +91,7 @@ export interface PagedListLoader<Row> {
   onRefresh: () => Promise<void>
   /** A tab switch, a new filter or an action: takes `fields` into the query, then as `onRefresh`. */
   restart: (fields?: Record<string, unknown>) => Promise<void>
-  /**
-   * After an action of the screen succeeded: its outcome toast, then `restart`. The toast comes
-   * first so that the reload's loading toast waits until the outcome has been read.
-   */
+  /** An action succeeded: its outcome toast first, so that the reload's loading toast waits for it. */
   restartAfter: (outcome: string, fields?: Record<string, unknown>) => Promise<void>
   /** First load, after the member's `prepare`. */
   start: () => Promise<void>
@@ -185,11 +179,8 @@ export function usePagedList<Row, Ctx = undefined>(
     finishedText.value = ended ? FINISHED_TEXT : ''
   }
 
-  /**
-   * A page that failed or was refused: the rows so far stay, and the footer offers this page
-   * again on a tap. The list is not known to be complete, so it is not ended (an end left from
-   * before a restart included); the error state keeps the list control from asking by itself.
-   */
+  // The rows stay and the footer offers this page again. Not ended (also not by an end left from
+  // before a restart): the list is not known to be complete. The error keeps the control from asking.
   function notLoaded(message: string): void {
     listQuery.pageNo = loadedPage + 1
     finished.value = false
@@ -367,31 +358,5 @@ export function usePagedList<Row, Ctx = undefined>(
     restartAfter,
     start,
     drawnIn,
-  }
-}
-
-/** The parts of a member that do not depend on its rows: enough to send its requests. */
-export type MemberRequest = Pick<PagedListMember<unknown>, 'request' | 'pageSize' | 'fixedFields' | 'droppedFields' | 'loadingToast'>
-
-/**
- * The lists of a screen's tabs on one loader state: each load goes through the member of the tab
- * that shows, with that member's fixed fields only, so no tab's fields ride along in another's
- * requests. The screen starts the list once it knows its tab.
- */
-export function tabbedMember<Row, Tab extends string = string>(byTab: Readonly<Record<Tab, MemberRequest>>, currentTab: () => Tab): PagedListMember<Row> {
-  const members = Object.values<MemberRequest>(byTab)
-  const first = members[0]
-  return {
-    pageSize: first.pageSize,
-    loadingToast: first.loadingToast,
-    firstLoad: 'screen',
-    request(query) {
-      const member = byTab[currentTab()]
-      const sent: ListQuery = { ...query }
-      for (const other of members) for (const field of Object.keys(other.fixedFields ?? {})) delete sent[field]
-      for (const field of member.droppedFields ?? []) delete sent[field]
-      Object.assign(sent, member.fixedFields)
-      return member.request(sent)
-    },
   }
 }
