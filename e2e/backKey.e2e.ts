@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, pressBackKey, requestsTo, usePhoneBrowser, waitForHash } from './phone'
-import { field, openFrom } from './demandFormSteps'
-import { URL_PROJECT_ORDER_LIST } from '../src/config'
+import { hashOf, phonePage, pressBackKey, requestsTo, usePhoneBrowser, waitForHash } from './phone'
+import { field, openFrom, SIGNED_IN } from './demandFormSteps'
+import { URL_PROJECT_ORDER_LIST, URL_SERVICE_APP_VERSION } from '../src/config'
+import type { ReplyOverride } from '../mock/overrides'
 
 usePhoneBrowser()
 
@@ -97,5 +98,22 @@ describe('back key with a pop-up open', () => {
 
     await pressBackKey(page)
     await waitForHash(page, '#/home')
+  })
+
+  it('leaves the update card alone: on "/home" the key warns and then quits, the card stays up', async () => {
+    const newer: ReplyOverride = {
+      method: 'GET',
+      path: URL_SERVICE_APP_VERSION,
+      body: { resCode: '0000', resMessage: '', data: { name: 'V1.1.0', version: 13, content: '<p>修复已知问题</p>', valid: 1, fileInformations: [{ relativePath: '/packages/tessaly-1.1.0.apk' }] } },
+    }
+    const { page, open } = await phonePage({ storage: SIGNED_IN, session: { 'tessaly-demo-overrides': JSON.stringify([newer]) } })
+    await open('#/home')
+    const card = page.locator('[data-testid="update-card"]:visible')
+    await card.waitFor()
+    await pressBackKey(page)
+    await expect.poll(() => page.locator('[data-testid=native-toast]').textContent()).toBe('再点击一次退出!')
+    expect(await card.count()).toBe(1)
+    await pressBackKey(page)
+    await expect.poll(() => page.locator('[data-testid=app-exited]').count()).toBe(1)
   })
 })
