@@ -83,6 +83,12 @@ describe('page slide under the shared header', () => {
   })
 })
 
+/** Waits until `screen` is shown and no slide runs any more. */
+async function arrived(page: Page, screen: string): Promise<void> {
+  await page.waitForSelector(screen)
+  await page.waitForSelector('[class*="-enter-active"], [class*="-leave-active"]', { state: 'detached' })
+}
+
 /** Tops of the leaving screen at every frame of the slide that `act` starts, and its top before. */
 async function leavingScreenTops(page: Page, act: () => Promise<void>): Promise<{ before: number; during: number[] }> {
   const before = await page.evaluate(() => document.querySelector('.app__screen')!.getBoundingClientRect().top)
@@ -113,24 +119,18 @@ describe('page slide, the leaving screen', () => {
     const intoTeams = () => page.locator('[data-testid=home-menu-6]').tap()
     if (back) {
       await intoTeams()
-      await page.waitForSelector('[data-testid=team-row]')
-      await page.waitForSelector('[class*="-leave-active"]', { state: 'detached' })
+      await arrived(page, '[data-testid=team-row]')
       await page.mouse.wheel(0, 900)
       await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(300)
       await page.locator('[data-testid=team-row]').nth(6).tap()
-      await page.waitForSelector('[class*="-leave-active"]', { state: 'detached' })
+      // The top before is the detail's own, once the slide into it is over.
+      await arrived(page, '[data-testid=team-detail-screen]')
     }
     const { before, during } = await leavingScreenTops(page, () => (back ? page.locator('.van-nav-bar__left').tap() : intoTeams()))
     expect(during.length).toBeGreaterThan(3)
     for (const top of during) expect(Math.abs(top - before)).toBeLessThan(1)
   })
 })
-
-/** Waits until `screen` is shown and no slide runs any more. */
-async function arrived(page: Page, screen: string): Promise<void> {
-  await page.waitForSelector(screen)
-  await page.waitForSelector('[class*="-enter-active"], [class*="-leave-active"]', { state: 'detached' })
-}
 
 describe('page slide into the sign-in screen, the leaving screen', () => {
   it('back from "/register" by the header arrow: stays where it was drawn while the header goes', async () => {
