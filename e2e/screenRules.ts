@@ -163,9 +163,24 @@ export function findLookFaults(): string[] {
     }
   }
 
-  // The bars pinned to the top and the bottom of a screen leave a third of its height to what
-  // scrolls between them. Pop-ups, sheets and keyboards are no bars: they cover the screen for a while.
+  // Pop-ups, sheets and keyboards cover the screen for a while; bars and buttons pinned to it stay.
   const LAYERS = '.van-overlay, .van-popup, .van-toast, .van-number-keyboard, .van-dialog, .van-action-sheet'
+
+  // Nothing pinned hides the text of something else pinned: neither scrolls away from the other.
+  for (const layer of pinned) {
+    if (layer.closest(LAYERS)) continue
+    for (const part of [layer, ...layer.querySelectorAll('*')]) {
+      if (!shownSet.has(part) || !ownText(part)) continue
+      const box = part.getBoundingClientRect()
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      if (!top || layer.contains(top) || top.closest(LAYERS)) continue
+      faults.push(`pinned to the screen under ${describe(top)}: ${describe(part)}`)
+      break
+    }
+  }
+
+  // The bars pinned to the top and the bottom of a screen leave a third of its height to what
+  // scrolls between them.
   const bars = visible.filter((el) => {
     const position = getComputedStyle(el).position
     return (position === 'fixed' || position === 'sticky') && !el.closest(LAYERS) && el.getBoundingClientRect().width >= innerWidth * 0.9

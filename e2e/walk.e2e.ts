@@ -191,16 +191,12 @@ async function walkPhone(browser: Browser, phone: (typeof PHONES)[number]): Prom
   if (phone.turned) {
     for (const [i, layer] of LAYERS.entries()) {
       where = layer.hash
-      // A fresh start, so that no pop-up of the step before is left open; the demo server reads
-      // replies to replace at its start.
-      await page.evaluate(
-        ({ hash, overrides }) => {
-          sessionStorage.setItem('tessaly-demo-overrides', JSON.stringify(overrides))
-          location.hash = hash
-        },
-        { hash: layer.hash, overrides: layer.newerVersion ? [NEWER_VERSION] : [] },
-      )
-      await page.reload()
+      if (layer.newerVersion) await page.evaluate((o) => (window as unknown as { __demoServer: { override(override: unknown): void } }).__demoServer.override(o), NEWER_VERSION)
+      // By way of another screen, so that the screen is made afresh and no pop-up of the step
+      // before stays open.
+      await page.evaluate(() => (location.hash = '#/Mine/about'))
+      await settle(page, '/Mine/about')
+      await page.evaluate((hash) => (location.hash = hash), layer.hash)
       const path = layer.hash.slice(1).replace(/\?.*$/, '')
       await settle(page, path)
       // The parts that come after the first screen (a form's photo row and its sheet) are in.
