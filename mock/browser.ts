@@ -25,8 +25,20 @@ function storedOverrides(): ReplyOverride[] {
   }
 }
 
+/**
+ * The worker library asks a registration it finds to update and never waits for the answer. When
+ * the page reloads meanwhile (the library itself reloads a page that its worker does not control
+ * yet), that answer is a rejection nobody hears, reported as the page's own fault.
+ */
+function isUnheardWorkerUpdate(reason: unknown): boolean {
+  return reason instanceof Error && reason.message.startsWith('Failed to update a ServiceWorker')
+}
+
 /** Starts the demo server inside the page: a service worker hands each request to the handlers. */
 export async function startDemoServer(): Promise<void> {
+  window.addEventListener('unhandledrejection', (event) => {
+    if (isUnheardWorkerUpdate(event.reason)) event.preventDefault()
+  })
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
