@@ -239,6 +239,7 @@ const cases: Case[] = [
 
 const scopes: EffectScope[] = []
 afterEach(() => {
+  vi.useRealTimers()
   scopes.splice(0).forEach((scope) => scope.stop())
   server.events.removeAllListeners()
 })
@@ -456,14 +457,18 @@ describe('a context that is slow to come', () => {
   }
 
   it('loads after the wait without it, and maps it into every row once it comes', async () => {
+    // The wait is a timer: on the test's own clock, a busy machine cannot make it run out early.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     let arrive!: (value: string) => void
     const { member, request } = slowMember(() => new Promise((resolve) => (arrive = resolve)))
     const scope = effectScope()
     scopes.push(scope)
     const loader = scope.run(() => usePagedList<Row, string>(member))!
-    await settle()
+    await vi.advanceTimersByTimeAsync(member.prepareWaitMs - 1)
     expect(request).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
     await vi.waitFor(() => expect(loader.list.value.map((r) => r.tag)).toEqual(['none', 'none']))
+    vi.useRealTimers()
     arrive('map')
     await settle()
     expect(loader.list.value.map((r) => r.tag)).toEqual(['map', 'map'])
