@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import './styles/hitArea.css'
 import { store, useUserStore } from './store'
 import { router } from './router'
 import { isDemoServer } from './config'
