@@ -155,6 +155,8 @@ async function openAt(phone: { width: number; height: number }, hash: string, st
     await opened.open('#/home')
     await opened.page.waitForSelector('[data-testid="tabbar"]')
     await opened.page.evaluate((target) => (location.hash = target), hash)
+    // The incoming screen takes no tap until its slide has ended.
+    await waitForHash(opened.page, hash)
   } else {
     await opened.open(hash)
   }
