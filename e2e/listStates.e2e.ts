@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { overrideReply, phonePage, scrollListToEnd, signedInStorage, usePhoneBrowser } from './phone'
+import { overrideReply, phonePage, scrollListToEnd, signedInStorage, usePhoneBrowser, waitForHash } from './phone'
 import {
   URL_APPLY_ORDER_USERS_LIST,
   URL_MY_MSG,
@@ -107,6 +107,8 @@ async function openList(list: ListScreen, first?: Parameters<typeof overrideRepl
   const requests = listRequests(page, list.path)
   await page.evaluate((hash) => (location.hash = hash), list.hash)
   await page.waitForSelector(list.scope)
+  // The incoming screen takes no touch until its slide has ended.
+  await waitForHash(page, list.hash)
   const states = await noteStates(page, list.scope, list.rows)
   return { page, requests, states }
 }
@@ -296,7 +298,8 @@ describe('an outcome, then the list again', () => {
     await tap(page)
     await expect.poll(toastNow).toBe(outcome)
     await expect.poll(toastNow).toBe('加载中...')
-    await expect.poll(() => requests.answered, { timeout: 15_000 }).toBe(1)
+    // The list is back once its first page is (scrolled down, it may go on to the next at once).
+    await expect.poll(() => requests.answered, { timeout: 15_000 }).toBeGreaterThan(0)
     await expect.poll(() => page.locator('.order-card:visible').count()).toBeGreaterThan(0)
     const during = (await states()).slice(from)
     expect(during.filter((s) => s.empty), JSON.stringify(during)).toEqual([])
