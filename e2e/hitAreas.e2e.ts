@@ -105,13 +105,17 @@ function cornersOf(box: Box, inset: number): Point[] {
   ]
 }
 
-/** Whether a tap at the point lands on the control's target (and not on another control inside it). */
-async function takes(control: Control, point: Point): Promise<boolean> {
+/**
+ * Whether a tap at the point lands on the control's target (and not on another control inside
+ * it), with what it lands on for the failure's message.
+ */
+async function takes(control: Control, point: Point): Promise<{ taken: boolean; hit: string }> {
   const target = control.target ?? control.drawn
   return target.evaluate(
     (el, { point, not }) => {
       const hit = document.elementFromPoint(point.x, point.y)
-      return !!hit && el.contains(hit) && !(not && hit.closest(not) && el.contains(hit.closest(not)))
+      const taken = !!hit && el.contains(hit) && !(not && hit.closest(not) && el.contains(hit.closest(not)))
+      return { taken, hit: hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}` : 'nothing' }
     },
     { point, not: control.not },
   )
@@ -124,8 +128,12 @@ async function takes(control: Control, point: Point): Promise<boolean> {
  */
 async function checkFingertip(page: Page, control: Control, tapped: number[] = [0, 1, 2, 3]) {
   await control.drawn.scrollIntoViewIfNeeded()
+  await settled(page, control)
   const square = await fingertipSquare(page, control)
-  for (const corner of cornersOf(square, EDGE)) expect(await takes(control, corner), `corner ${JSON.stringify(corner)} of ${control.drawn}`).toBe(true)
+  for (const corner of cornersOf(square, EDGE)) {
+    const { taken, hit } = await takes(control, corner)
+    expect(taken, `corner ${JSON.stringify(corner)} of ${control.drawn} lands on ${hit}`).toBe(true)
+  }
   const drawn = await boxOf(control.drawn)
   const cy = (drawn.top + drawn.bottom) / 2
   const cx = (drawn.left + drawn.right) / 2
@@ -136,10 +144,26 @@ async function checkFingertip(page: Page, control: Control, tapped: number[] = [
       : n.right <= drawn.left ? { x: square.left - EDGE, y: cy }
       : n.top >= drawn.bottom ? { x: cx, y: square.bottom + EDGE }
       : { x: cx, y: square.top - EDGE }
-    expect(await takes(control, beyond), `past the cut towards ${of}`).toBe(false)
+    expect((await takes(control, beyond)).taken, `past the cut towards ${of}`).toBe(false)
   }
   const taps = cornersOf(square, TAP_EDGE)
   for (const i of tapped) await control.tapAndSee(taps[i])
+}
+
+/**
+ * Waits until the control stands still and a tap on its middle is its own: a closing pop-up, a
+ * reload or a slide moves what is measured.
+ */
+async function settled(page: Page, control: Control) {
+  await expect
+    .poll(async () => {
+      const before = await boxOf(control.drawn)
+      await page.waitForTimeout(100)
+      const after = await boxOf(control.drawn)
+      const middle = { x: (after.left + after.right) / 2, y: (after.top + after.bottom) / 2 }
+      return JSON.stringify(before) === JSON.stringify(after) && (await takes(control, middle)).taken
+    })
+    .toBe(true)
 }
 
 async function tap(page: Page, point: Point) {
