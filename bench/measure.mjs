@@ -64,6 +64,7 @@ function pageProbe({ origin, storage, markers }) {
     bench.opened = null
     const tapped = (event) => {
       const start = event.timeStamp
+      bench.openStart = start
       const poll = () => {
         if (target.every(holds)) bench.opened = performance.now() - start
         else requestAnimationFrame(poll)
@@ -114,11 +115,16 @@ function recordNetwork(cdp) {
   }
 }
 
-/** With BENCH_TIMELINE set: when each request of the run started and ended, in page time. */
-function printTimeline(requests, probe) {
-  const rows = [...requests.values()].filter((r) => r.doneTs !== null)
-  const toPage = (ts, r) => Math.round((ts + (r.sentWall - r.sentTs)) * 1000 - probe.timeOrigin)
-  console.log(`  first screen at ${Math.round(probe.firstScreen)} ms`)
+/**
+ * With BENCH_TIMELINE set: when each request of the run started and ended, in page time (for an
+ * opening: in time since the tap, and only the requests after it).
+ */
+function printTimeline(requests, probe, openStart) {
+  const since = openStart ?? 0
+  const toPage = (ts, r) => Math.round((ts + (r.sentWall - r.sentTs)) * 1000 - probe.timeOrigin - since)
+  const rows = [...requests.values()].filter((r) => r.doneTs !== null && (openStart === undefined || toPage(r.sentTs, r) >= 0))
+  if (openStart === undefined) console.log(`  first screen at ${Math.round(probe.firstScreen)} ms`)
+  else console.log(`  opened at ${Math.round(probe.opened)} ms after the tap`)
   for (const r of rows.sort((a, b) => a.sentTs - b.sentTs)) {
     const path = new URL(r.url).pathname.split('/').pop() || '/'
     console.log(`  ${String(toPage(r.sentTs, r)).padStart(5)} → ${String(toPage(r.doneTs, r)).padStart(5)} ms ${String(r.bytes).padStart(7)} B  ${path}`)
@@ -256,6 +262,10 @@ export async function measureOpen(browser, target, open, profile) {
       .then(() => true)
       .catch(() => false)
     if (!opened) return { ok: false, errors, reason: `opened screen's markers not met within ${OPEN_TIMEOUT_MS} ms` }
+    if (process.env.BENCH_TIMELINE) {
+      const probe = await page.evaluate(() => ({ ...window.__bench, timeOrigin: performance.timeOrigin }))
+      printTimeline(network.requests, probe, probe.openStart)
+    }
     return { ok: true, errors, figures: { openMs: await page.evaluate(() => window.__bench.opened) } }
   } finally {
     await context.close()

@@ -20,6 +20,12 @@ const RUNS = Number(process.env.BENCH_RUNS) || 7
 const FIRST_LOAD_ONLY = Boolean(process.env.BENCH_FIRST_LOAD)
 
 /**
+ * BENCH_OPENS=word,word: only the openings whose key holds one of the words, and the reference
+ * opening they are measured against; no first loads, scrolls or taps. Results in bench/results/opens/.
+ */
+const OPENS_FILTER = (process.env.BENCH_OPENS ?? '').split(',').map((w) => w.trim()).filter(Boolean)
+
+/**
  * The two phones every first load and opening is measured on, interleaved in one run. `bytes`:
  * the profile on which the byte budgets are checked.
  */
@@ -150,6 +156,10 @@ const FORM_OPENS = [
   markers: [{ selector: '.van-nav-bar__title', text: title }, { selector: '.demand-form input[name=name]', interactive: true }],
 }))
 OPENS.push(...FORM_OPENS)
+if (OPENS_FILTER.length) {
+  const kept = OPENS.filter((o) => o.key === OPEN_REFERENCE || OPENS_FILTER.some((word) => o.key.includes(word)))
+  OPENS.splice(0, OPENS.length, ...kept)
+}
 
 /** Open orders that the demo account sees in the bench, and that the grab tab's scroll pages in. */
 const GRAB_LIST_ROWS = 500
@@ -291,7 +301,7 @@ async function main() {
     const blank = (list) => Object.fromEntries(PROFILES.map((p) => [p.key, Object.fromEntries(list.map((e) => [e.key, []]))]))
     const runs = blank(PAGES)
     // Interleaved, so that a slow moment of the machine falls on every page and profile alike.
-    for (let i = 1; i <= RUNS; i++) {
+    for (let i = 1; i <= (OPENS_FILTER.length ? 0 : RUNS); i++) {
       for (const profile of PROFILES) {
         for (const page of PAGES) {
           const run = await measureRun(browser, target(page), profile)
@@ -313,12 +323,12 @@ async function main() {
           console.log(`run ${i}/${RUNS} ${profile.key} open ${open.key}: ${run.ok ? `${Math.round(run.figures.openMs)} ms` : run.reason}${pageErrors(run)}`)
         }
       }
-      for (const scroll of SCROLLS) {
+      for (const scroll of OPENS_FILTER.length ? [] : SCROLLS) {
         const run = await measureScroll(browser, target(scroll.from), scroll, SETTLED_PROFILE)
         scrolls[scroll.key].push(run)
         console.log(`run ${i}/${RUNS} scroll ${scroll.key}: ${run.ok ? `longest task ${Math.round(run.figures.longestTaskMs)} ms` : run.reason}${pageErrors(run)}`)
       }
-      for (const tap of TAPS) {
+      for (const tap of OPENS_FILTER.length ? [] : TAPS) {
         const run = await measureTap(browser, target(tap.from, await cannedReplies(tap)), tap.tap, SETTLED_PROFILE)
         taps[tap.key].push(run)
         console.log(`run ${i}/${RUNS} tap ${tap.key}: ${run.ok ? `${Math.round(run.figures.scriptMs)} ms of script` : run.reason}${pageErrors(run)}`)
@@ -330,12 +340,12 @@ async function main() {
         key,
         {
           ...profile,
-          pages: Object.fromEntries(PAGES.map((p) => [p.key, pageResult(p, runs[key][p.key], chunks[p.site], screens)])),
+          pages: OPENS_FILTER.length ? {} : Object.fromEntries(PAGES.map((p) => [p.key, pageResult(p, runs[key][p.key], chunks[p.site], screens)])),
           opens: FIRST_LOAD_ONLY ? {} : Object.fromEntries(OPENS.map((o) => [o.key, interactionResult(o, opens[key][o.key], ['openMs'], { maxRatio: (o.budgetOn ?? [SETTLED_PROFILE.key]).includes(key) ? o.maxRatio : undefined })])),
         },
       ]),
     )
-    const settled = FIRST_LOAD_ONLY ? { scrolls: {}, taps: {} } : {
+    const settled = FIRST_LOAD_ONLY || OPENS_FILTER.length ? { scrolls: {}, taps: {} } : {
       scrolls: Object.fromEntries(SCROLLS.map((s) => [s.key, interactionResult(s, scrolls[s.key], ['longestTaskMs', 'longTaskMs', 'scrolledPx'], { maxLongestTaskMs: s.maxLongestTaskMs })])),
       taps: Object.fromEntries(TAPS.map((t) => [t.key, interactionResult(t, taps[t.key], ['scriptMs', 'frameMs'], { maxScriptMs: t.maxScriptMs })])),
     }
@@ -358,7 +368,7 @@ async function main() {
       budgets,
       ok: budgets.every((b) => b.ok),
     }
-    console.log('\n' + writeResults(join(ROOT, FIRST_LOAD_ONLY ? 'bench/results/first-load' : 'bench/results'), result))
+    console.log('\n' + writeResults(join(ROOT, FIRST_LOAD_ONLY ? 'bench/results/first-load' : OPENS_FILTER.length ? 'bench/results/opens' : 'bench/results'), result))
 
     const failed = budgets.filter((b) => !b.ok)
     for (const b of failed) console.error(`BUDGET EXCEEDED: ${b.profile} ${b.page} ${b.figure}: ${b.value} (limit ${b.limit})`)
