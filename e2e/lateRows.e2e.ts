@@ -44,4 +44,26 @@ describe('a form row whose code comes late', () => {
     await page.locator('.van-action-sheet:visible').waitFor()
     expect(await page.locator('.van-action-sheet:visible .van-action-sheet__name').allTextContents()).toEqual(['拍照', '从相册中选取'])
   })
+
+  it.each([
+    ['#/lookWorker/smallwork?id=3', 'workerTypeName', ['小工', '技工']],
+    ['#/lookDesign?id=7', 'classDetailNames', ['室内设计', '商业空间设计', '软装设计', '景观设计', '建筑设计', '办公空间设计', '酒店民宿设计', '展陈设计', '旧房翻新设计']],
+  ] as const)('%s: a tap on the %s row before its sheet is in opens the sheet once it comes', async (hash, name, choices) => {
+    const { page, context, open } = await phonePage({ storage: SIGNED_IN })
+    await context.addInitScript(holdIdleCallbacks)
+    await open('#/home')
+    await page.waitForSelector('[data-testid="tabbar"]')
+    await page.evaluate((to) => (location.hash = to), hash)
+    const row = page.locator(`.demand-form [name=${name}]`)
+    await row.waitFor()
+    await page.waitForSelector('[class*="-enter-active"]', { state: 'detached' })
+
+    await row.tap()
+    await page.waitForTimeout(500)
+    // The sheet's code waits for an idle page: nothing of it is drawn yet, and the tap is not lost.
+    expect(await page.locator('.van-action-sheet').count()).toBe(0)
+    await page.evaluate(() => (window as unknown as { __releaseIdle: () => void }).__releaseIdle())
+    await page.locator('.van-action-sheet:visible').waitFor()
+    expect(await page.locator('.van-action-sheet:visible .van-action-sheet__name').allTextContents()).toEqual(choices)
+  })
 })
