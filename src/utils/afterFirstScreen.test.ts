@@ -38,8 +38,8 @@ function fakeWindow(animations: { iterations: number }[]) {
 
 describe('afterFirstScreen', () => {
   it.each([
-    { case: 'nothing animating', animations: [], frames: 1, ms: 16 },
-    { case: 'only an endless spinner', animations: [{ iterations: Infinity }], frames: 1, ms: 16 },
+    { case: 'nothing animating', animations: [], frames: 3, ms: 16 },
+    { case: 'only an endless spinner', animations: [{ iterations: Infinity }], frames: 3, ms: 16 },
     { case: 'a dialog coming in that never ends (capped)', animations: [{ iterations: 1 }], frames: 3, ms: 500 },
   ])('runs the task at idle after the first screen with $case', async ({ animations, frames, ms }) => {
     const page = fakeWindow(animations)
@@ -50,6 +50,29 @@ describe('afterFirstScreen', () => {
     page.idle()
     expect(task).not.toHaveBeenCalled()
     page.frame(ms)
+    page.idle()
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+
+  it('waits for a slide that starts two frames after the screen came in', async () => {
+    const animations: { iterations: number }[] = []
+    const page = fakeWindow(animations)
+    const task = vi.fn()
+    afterFirstScreen(Promise.resolve(), task, page.win)
+    await Promise.resolve()
+    page.frame()
+    page.frame()
+    animations.push({ iterations: 1 })
+    page.frame()
+    page.frame()
+    page.idle()
+    expect(task).not.toHaveBeenCalled()
+    page.endAnimations()
+    page.frame()
+    page.frame()
+    page.idle()
+    expect(task).not.toHaveBeenCalled()
+    page.frame()
     page.idle()
     expect(task).toHaveBeenCalledTimes(1)
   })
@@ -69,7 +92,7 @@ describe('afterFirstScreen', () => {
     page.idle()
     expect(task).not.toHaveBeenCalled()
     page.endAnimations()
-    page.frame()
+    for (let i = 0; i < 3; i++) page.frame()
     page.idle()
     expect(task).toHaveBeenCalledTimes(1)
   })

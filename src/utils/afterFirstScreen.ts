@@ -1,6 +1,12 @@
 /** The longest that fetching ahead waits for the first screen's own animations to end. */
 const SETTLE_CAP_MS = 1500
 
+/**
+ * Frames in a row without an animation before the page counts as settled: a transition on an
+ * element just mounted (a screen sliding in) starts only two frames later, when its classes change.
+ */
+const CALM_FRAMES = 3
+
 /** Whether a finite animation (a screen or dialog coming in) is still running in the page. */
 function animating(doc: Document): boolean {
   if (typeof doc.getAnimations !== 'function') return false
@@ -18,9 +24,12 @@ export function afterFirstScreen(shown: Promise<unknown>, task: () => void, win:
   const idle = () => (typeof win.requestIdleCallback === 'function' ? win.requestIdleCallback(task, { timeout: 2000 }) : win.setTimeout(task, 200))
   const start = () => {
     const until = win.performance.now() + SETTLE_CAP_MS
+    let calm = 0
     const frame = () => {
-      if (animating(win.document) && win.performance.now() < until) win.requestAnimationFrame(frame)
-      else idle()
+      if (win.performance.now() >= until) return idle()
+      calm = animating(win.document) ? 0 : calm + 1
+      if (calm >= CALM_FRAMES) idle()
+      else win.requestAnimationFrame(frame)
     }
     // The first frame callback runs before the first screen's frame is painted.
     win.requestAnimationFrame(frame)
