@@ -1,6 +1,6 @@
 import type { LoginUserInfo } from '@/types'
 import { useUserStore } from '@/store'
-import { isRecord } from './isRecord'
+import { parseRecord } from './isRecord'
 
 /** The record's fields that screens show or send as text. */
 const TEXT_FIELDS = ['phone', 'userName', 'logo'] as const
@@ -11,14 +11,8 @@ const TEXT_FIELDS = ['phone', 'userName', 'logo'] as const
  * holds something else (a record for the phone, say) reads as empty.
  */
 export function parseUserInfo(text: unknown): LoginUserInfo {
-  if (typeof text !== 'string' || !text) return {}
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return {}
-  }
-  if (!isRecord(value)) return {}
+  const value = parseRecord(text)
+  if (!value) return {}
   const record = { ...value }
   for (const field of TEXT_FIELDS) if (field in record && typeof record[field] !== 'string') record[field] = ''
   return record as LoginUserInfo

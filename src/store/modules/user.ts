@@ -18,7 +18,7 @@ import {
   KEY_USER_LAT,
   KEY_USER_LNG,
 } from '@/constants'
-import { isRecord } from '@/utils/isRecord'
+import { parseRecord } from '@/utils/isRecord'
 
 /** A stored number is a number in the run that set it and decimal text after a restart. */
 export type StoredNumber = number | string
@@ -49,22 +49,13 @@ function remove(key: string): void {
   }
 }
 
-/** Whether `text` is a stored user record: the JSON text of a record. */
-function isRecordText(text: string): boolean {
-  try {
-    return isRecord(JSON.parse(text))
-  } catch {
-    return false
-  }
-}
-
 /**
  * The stored token, when it makes a session: a token kept without a readable user record (the
  * record's write refused, or damaged since) is no session, and it goes.
  */
 function readToken(): string {
   const token = read(KEY_TOKEN)
-  if (!token || isRecordText(read(KEY_USER_INFO))) return token
+  if (!token || parseRecord(read(KEY_USER_INFO))) return token
   remove(KEY_TOKEN)
   return ''
 }
